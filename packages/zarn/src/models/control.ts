@@ -1,0 +1,199 @@
+/** A JSON value as it arrives in a message. */
+export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+export type JsonObject = { [key: string]: JsonValue };
+
+/** Raised when a control object in a message has keys of the wrong kind. */
+export class MalformedMessageError extends Error {
+  override name = "MalformedMessageError";
+}
+
+const RESERVED = new Set(["i", "p", "t", "n", "c"]);
+
+const NON_VISUAL = new Set(["banner", "clipboard", "filepicker", "hapticfeedback", "shakedetector", "snackbar"]);
+
+const INT_RE = /^[+-]?(?:0x[0-9a-f]+|\d+)$/i;
+// Dart-like double syntax: no hex, no trailing junk; allows exponents and special words.
+const DOUBLE_RE = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i;
+
+/** Parses an integer the way properties spell it: optional sign, decimal or "0x" hexadecimal. */
+export function parseIntText(text: string): number | undefined {
+  const t = text.trim();
+  if (!INT_RE.test(t)) return undefined;
+  const neg = t.startsWith("-");
+  const body = t.replace(/^[+-]/, "");
+  const value = /^0x/i.test(body) ? parseInt(body.slice(2), 16) : parseInt(body, 10);
+  return neg ? -value : value;
+}
+
+/** Parses a floating-point number; "inf" in any case is positive infinity. */
+export function parseDoubleText(text: string): number | undefined {
+  const t = text.trim();
+  const lower = t.toLowerCase();
+  if (lower === "inf" || lower === "infinity" || lower === "+infinity") return Infinity;
+  if (lower === "-infinity" || lower === "-inf") return -Infinity;
+  if (lower === "nan") return NaN;
+  if (!DOUBLE_RE.test(t)) return undefined;
+  return Number(t);
+}
+
+/** A time of day as "hours:minutes". */
+export interface TimeOfDay {
+  readonly hour: number;
+  readonly minute: number;
+}
+
+/** One node of the page's control table; a value, equal by identity fields and properties. */
+export class Control {
+  /** Client-side values that survive copies of this control (drawer flags and the like). */
+  readonly state: Map<string, unknown>;
+  /** Called when the control leaves the tree. */
+  readonly onRemove: Set<() => void>;
+
+  constructor(
+    readonly id: string,
+    readonly pid: string,
+    readonly type: string,
+    readonly name: string | null,
+    readonly childIds: readonly string[],
+    readonly attrs: ReadonlyMap<string, string>,
+    state?: Map<string, unknown>,
+    onRemove?: Set<() => void>,
+  ) {
+    this.state = state ?? new Map();
+    this.onRemove = onRemove ?? new Set();
+  }
+
+  /** Decodes the control JSON of a message; throws `MalformedMessageError` on wrong kinds. */
+  static fromJson(json: unknown): Control {
+    if (json === null || typeof json !== "object" || Array.isArray(json)) {
+      throw new MalformedMessageError("control is not an object");
+    }
+    const obj = json as Record<string, unknown>;
+    const attrs = new Map<string, string>();
+    for (const [key, value] of Object.entries(obj)) {
+      if (RESERVED.has(key)) continue;
+      if (typeof value !== "string") throw new MalformedMessageError(`property "${key}" is not a text`);
+      attrs.set(key, value);
+    }
+    const id = obj["i"];
+    const pid = obj["p"] ?? "";
+    const type = obj["t"];
+    const name = obj["n"] ?? null;
+    const children = obj["c"] ?? [];
+    if (typeof id !== "string") throw new MalformedMessageError('control "i" is not a text');
+    if (typeof pid !== "string") throw new MalformedMessageError('control "p" is not a text');
+    if (typeof type !== "string") throw new MalformedMessageError('control "t" is not a text');
+    if (name !== null && typeof name !== "string") throw new MalformedMessageError('control "n" is not a text');
+    if (!Array.isArray(children) || !children.every((c) => typeof c === "string")) {
+      throw new MalformedMessageError('control "c" is not a list of texts');
+    }
+    return new Control(id, pid, type.toLowerCase(), name, [...(children as string[])], attrs);
+  }
+
+  /** The control JSON form (as the server sends it). */
+  toJson(): JsonObject {
+    const json: JsonObject = { i: this.id, p: this.pid, t: this.type, c: [...this.childIds] };
+    if (this.name !== null) json["n"] = this.name;
+    for (const [k, v] of this.attrs) json[k] = v;
+    return json;
+  }
+
+  /** A copy with new properties and/or children; keeps `state` and `onRemove`. */
+  copyWith(changes: { attrs?: ReadonlyMap<string, string>; childIds?: readonly string[] }): Control {
+    return new Control(
+      this.id,
+      this.pid,
+      this.type,
+      this.name,
+      changes.childIds ?? this.childIds,
+      changes.attrs ?? this.attrs,
+      this.state,
+      this.onRemove,
+    );
+  }
+
+  /** Value equality: identity fields, children and properties; not `state` or `onRemove`. */
+  equals(other: Control | null | undefined): boolean {
+    if (other === this) return true;
+    if (!other) return false;
+    if (
+      this.id !== other.id ||
+      this.pid !== other.pid ||
+      this.type !== other.type ||
+      this.name !== other.name ||
+      this.childIds.length !== other.childIds.length ||
+      this.attrs.size !== other.attrs.size
+    ) {
+      return false;
+    }
+    for (let i = 0; i < this.childIds.length; i++) if (this.childIds[i] !== other.childIds[i]) return false;
+    for (const [k, v] of this.attrs) if (other.attrs.get(k) !== v) return false;
+    return true;
+  }
+
+  attrString(name: string): string | undefined;
+  attrString(name: string, defValue: string): string;
+  attrString(name: string, defValue?: string): string | undefined {
+    return this.attrs.get(name.toLowerCase()) ?? defValue;
+  }
+
+  attrBool(name: string): boolean | undefined;
+  attrBool(name: string, defValue: boolean): boolean;
+  attrBool(name: string, defValue?: boolean): boolean | undefined {
+    const v = this.attrs.get(name.toLowerCase());
+    return v === undefined ? defValue : v.toLowerCase() === "true";
+  }
+
+  attrDouble(name: string): number | undefined;
+  attrDouble(name: string, defValue: number): number;
+  attrDouble(name: string, defValue?: number): number | undefined {
+    const v = this.attrs.get(name.toLowerCase());
+    if (v === undefined) return defValue;
+    return parseDoubleText(v) ?? defValue;
+  }
+
+  attrInt(name: string): number | undefined;
+  attrInt(name: string, defValue: number): number;
+  attrInt(name: string, defValue?: number): number | undefined {
+    const v = this.attrs.get(name.toLowerCase());
+    if (v === undefined) return defValue;
+    return parseIntText(v) ?? defValue;
+  }
+
+  /** The ISO-8601 date and time, or none when absent or not a date. */
+  attrDateTime(name: string): Date | undefined {
+    const v = this.attrs.get(name.toLowerCase());
+    if (v === undefined) return undefined;
+    const d = new Date(v);
+    return Number.isNaN(d.getTime()) ? undefined : d;
+  }
+
+  /** "hours:minutes" as a time of day, or none when absent or not of that form. */
+  attrTime(name: string): TimeOfDay | undefined {
+    const v = this.attrs.get(name.toLowerCase());
+    if (v === undefined) return undefined;
+    const parts = v.split(":");
+    const hour = parseIntText(parts[0] ?? "");
+    const minute = parseIntText(parts[1] ?? "");
+    if (hour === undefined || minute === undefined) return undefined;
+    return { hour, minute };
+  }
+
+  get isVisible(): boolean {
+    return this.attrBool("visible", true);
+  }
+
+  get isDisabled(): boolean {
+    return this.attrBool("disabled", false);
+  }
+
+  /** Controls that take no place in the parent's layout: overlays and services. */
+  get isNonVisual(): boolean {
+    return NON_VISUAL.has(this.type);
+  }
+}
+
+/** The root control of the initial state. */
+export function initialPageControl(): Control {
+  return new Control("page", "", "page", "", [], new Map());
+}

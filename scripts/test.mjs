@@ -1,0 +1,29 @@
+// Runs every test of the repository in order; stops at the first failing step with its exit code.
+import { spawnSync } from "node:child_process";
+import { existsSync } from "node:fs";
+import { ensureChromium } from "./ensure_chromium.mjs";
+
+const steps = [
+  { name: "type check", cmd: "npm", args: ["run", "lint"] },
+  { name: "unit tests", cmd: "npm", args: ["run", "test", "--workspaces", "--if-present"] },
+];
+if (existsSync("python/zarn/tests")) {
+  steps.push({ name: "python tests", cmd: "python3", args: ["-m", "unittest", "discover", "-s", "python/zarn/tests", "-t", "python/zarn"] });
+}
+if (existsSync("packages/zarn/browser")) {
+  steps.push({ name: "browser tests", cmd: "npm", args: ["run", "test:browser", "-w", "packages/zarn"], chromium: true });
+}
+if (existsSync("e2e")) {
+  steps.push({ name: "end-to-end tests", cmd: "npx", args: ["vitest", "run", "--root", "e2e"], chromium: true });
+}
+
+for (const step of steps) {
+  if (step.chromium) process.env.CHROMIUM_PATH = ensureChromium();
+  console.log(`\n=== ${step.name} ===`);
+  const result = spawnSync(step.cmd, step.args, { stdio: "inherit" });
+  if (result.status !== 0) {
+    console.error(`\n${step.name} failed (exit ${result.status ?? result.signal})`);
+    process.exit(result.status ?? 1);
+  }
+}
+console.log("\nAll tests passed.");
