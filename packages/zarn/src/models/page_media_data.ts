@@ -1,3 +1,5 @@
+import { formatNumber } from "../utils/format_number";
+
 /** Four paddings in logical pixels. */
 export class PaddingData {
   constructor(
@@ -36,8 +38,11 @@ export class PageMediaData {
     };
   }
 
+  /** The JSON text sent to the server; numbers keep their floating-point form ("0.0"). */
   toString(): string {
-    return JSON.stringify(this.toJson());
+    const p = (d: PaddingData): string =>
+      `{"top":${formatNumber(d.top)},"right":${formatNumber(d.right)},"bottom":${formatNumber(d.bottom)},"left":${formatNumber(d.left)}}`;
+    return `{"padding":${p(this.padding)},"view_padding":${p(this.viewPadding)},"view_insets":${p(this.viewInsets)}}`;
   }
 }
 
