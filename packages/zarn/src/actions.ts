@@ -61,7 +61,7 @@ export class PageSizeChangeAction {
   readonly kind = "pageSizeChange";
   constructor(
     readonly newPageSize: Size,
-    readonly windowMedia: WindowMediaData | null,
+    readonly windowMedia: WindowMediaData | null | undefined,
     readonly server: ZarnServerLink,
   ) {}
 }
