@@ -1,0 +1,20 @@
+import { createRoot } from "react-dom/client";
+import { setLogSink } from "../../src/utils/log";
+import { ZarnApp } from "../../src/zarn_app";
+
+const params = new URLSearchParams(location.search);
+const builds: Record<string, number> = {};
+(window as unknown as { zarnBuilds: Record<string, number> }).zarnBuilds = builds;
+
+// Counts control builds from their log lines, so tests can tell what re-rendered.
+setLogSink((_source, line) => {
+  const m = / build: (\S+)$/.exec(line);
+  if (m) {
+    const counts = (window as unknown as { zarnBuilds: Record<string, number> }).zarnBuilds;
+    counts[m[1]!] = (counts[m[1]!] ?? 0) + 1;
+  }
+});
+
+createRoot(document.getElementById("root")!).render(
+  <ZarnApp pageUrl={params.get("server") ?? ""} assetsDir="" hideLoadingPage={params.get("hideLoadingPage") === "true"} />,
+);

@@ -1,0 +1,72 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import type { Control } from "../models/control";
+import type { ZarnControlBackend } from "../zarn_control_backend";
+
+export type DrawerFlag = "drawerOpened" | "endDrawerOpened";
+
+/** Writes "open" back as "false" and reports "dismiss" for a drawer the client closed. */
+function dismissDrawer(drawer: Control, backend: ZarnControlBackend): void {
+  backend.updateControlState(drawer.id, { open: "false" });
+  backend.triggerControlEvent(drawer.id, "dismiss", "");
+}
+
+export interface DrawerPair {
+  readonly start: Control | undefined;
+  readonly end: Control | undefined;
+}
+
+export interface DrawerSync {
+  readonly startOpen: boolean;
+  readonly endOpen: boolean;
+  /** The user closed a drawer on screen. */
+  readonly onClosed: (side: "start" | "end") => void;
+}
+
+/**
+ * Keeps the scaffold's drawers in step with their "open" properties. The flags live in `stateHolder.state`
+ * (the page for views, the pagelet itself) so they survive rebuilds; they record what the client last did.
+ */
+export function useDrawerSync(stateHolder: Control, drawers: DrawerPair, backend: ZarnControlBackend): DrawerSync {
+  const [shown, setShown] = useState({ start: false, end: false });
+  const shownRef = useRef(shown);
+  shownRef.current = shown;
+  const state = stateHolder.state;
+
+  const onClosed = useCallback(
+    (side: "start" | "end") => {
+      const drawer = side === "start" ? drawers.start : drawers.end;
+      setShown((s) => ({ ...s, [side]: false }));
+      state.set(side === "start" ? "drawerOpened" : "endDrawerOpened", false);
+      if (drawer) dismissDrawer(drawer, backend);
+    },
+    [drawers.start, drawers.end, state, backend],
+  );
+
+  useEffect(() => {
+    const timers: ReturnType<typeof setTimeout>[] = [];
+    const sync = (side: "start" | "end", drawer: Control | undefined, flag: DrawerFlag): void => {
+      if (!drawer) return;
+      // A drawer the user closes on screen reports through onClosed, so the flag never lags behind it.
+      const opened = state.get(flag) === true;
+      const other = side === "start" ? "end" : "start";
+      const open = drawer.attrBool("open", false);
+      if (open && !opened) {
+        if (shownRef.current[other]) setShown((s) => ({ ...s, [other]: false }));
+        timers.push(
+          setTimeout(() => {
+            state.set(flag, true);
+            setShown((s) => ({ ...s, [side]: true, [other]: false }));
+          }, 1),
+        );
+      } else if (!open && opened) {
+        state.set(flag, false);
+        setShown((s) => ({ ...s, [side]: false }));
+      }
+    };
+    sync("start", drawers.start, "drawerOpened");
+    sync("end", drawers.end, "endDrawerOpened");
+    return () => timers.forEach(clearTimeout);
+  });
+
+  return { startOpen: shown.start, endOpen: shown.end, onClosed };
+}

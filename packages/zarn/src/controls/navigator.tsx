@@ -1,0 +1,116 @@
+import { useEffect, useRef, type ReactNode, type RefObject } from "react";
+import type { Control } from "../models/control";
+import { RoutesViewModel } from "../models/routes_view_model";
+import type { SimpleRouterDelegate } from "../routing/router_delegate";
+import { getLogger } from "../utils/log";
+import type { ZarnTheme } from "../utils/theme";
+import type { ThemeMode } from "../zarn_app_context";
+import type { PageTransition } from "../utils/theme_transitions";
+import { AnimatedTransitionPage } from "../widgets/animated_transition_page";
+import { LoadingPage } from "../widgets/loading_page";
+import { PageMedia } from "../widgets/page_media";
+import { createControl } from "./create_control";
+import { usePageDesign, useZarnTheme, type PageDesign, type TargetPlatform } from "./theme_context";
+import { ViewControl } from "./view";
+import { useStoreSelector, useZarnServices } from "./zarn_store_mixin";
+
+const log = getLogger("Navigator");
+
+export interface NavigatorProps {
+  readonly page: Control;
+  readonly design: PageDesign;
+  readonly themeMode: ThemeMode | undefined;
+  readonly delegate: RefObject<SimpleRouterDelegate | null>;
+}
+
+/** The route of a view: its "route" property, else its id. */
+export function viewRoute(view: Control): string {
+  return view.attrString("route") ?? view.id;
+}
+
+function pageTransition(theme: ZarnTheme, platform: TargetPlatform, design: PageDesign): PageTransition {
+  if (design === "cupertino") return "cupertino";
+  return theme.pageTransitions[platform === "fuchsia" ? "android" : platform];
+}
+
+/** The stack of views: one page per visible "view" child, the loading overlay, and the offstage controls. */
+export function Navigator({ page, design, themeMode, delegate }: NavigatorProps): ReactNode {
+  const services = useZarnServices();
+  const { store, server } = services;
+  const theme = useZarnTheme();
+  const { platform } = usePageDesign();
+  const model = useStoreSelector(store, RoutesViewModel.fromState, (a, b) => a.equals(b));
+  const previousRoutes = useRef<string | null>(null);
+  log(`Page navigator build: ${page.id}`);
+  log("_buildNavigator build");
+
+  const { views } = model;
+  const top = views[views.length - 1];
+  useEffect(() => {
+    const d = delegate.current;
+    if (!d) return;
+    d.setPoppable(views.length > 1);
+    d.onPop = () => {
+      if (top) server.triggerControlEvent("page", "view_pop", viewRoute(top));
+    };
+  }, [delegate, views.length, top, server]);
+
+  const parentAdaptive = page.attrBool("adaptive");
+  const pageDisabled = page.isDisabled;
+  const showOverlay = (model.isLoading || model.error !== "") && !services.hideLoadingPage;
+  const overlay = showOverlay ? <LoadingPage isLoading={model.isLoading} message={model.error} /> : null;
+
+  let navigator: ReactNode;
+  if (views.length > 0) {
+    const routesKey = views.map(viewRoute).join("");
+    const first = previousRoutes.current === null;
+    const transition = pageTransition(theme, platform, design);
+    const overlayViews = [
+      ...model.offstageControls
+        .filter((c) => !c.isNonVisual)
+        .map((c) => createControl(page, c.id, pageDisabled, { parentAdaptive })),
+      <PageMedia key="__page_media" />,
+    ];
+    navigator = views.map((view, i) => {
+      const last = i === views.length - 1;
+      return (
+        <AnimatedTransitionPage
+          key={viewRoute(view)}
+          pageKey={viewRoute(view)}
+          fadeTransition={first}
+          durationMs={first ? 0 : 300}
+          fullscreenDialog={!first && view.attrBool("fullscreenDialog", false)}
+          transition={transition}
+          covered={!last}
+          zIndex={i}
+        >
+          <ViewControl
+            page={page}
+            viewId={view.id}
+            overlayViews={last ? overlayViews : []}
+            loadingOverlay={last ? overlay : null}
+            parentAdaptive={parentAdaptive}
+            design={design}
+            themeMode={themeMode}
+          />
+        </AnimatedTransitionPage>
+      );
+    });
+    previousRoutes.current = routesKey;
+  } else {
+    navigator = (
+      <>
+        <PageMedia />
+        {services.hideLoadingPage ? null : <LoadingPage isLoading={model.isLoading} message={model.error} />}
+      </>
+    );
+  }
+
+  // Non-visual offstage controls wrap the navigator; the first one ends up innermost.
+  let result: ReactNode = navigator;
+  for (const c of model.offstageControls) {
+    if (!c.isNonVisual) continue;
+    result = createControl(page, c.id, pageDisabled, { parentAdaptive, nextChild: result });
+  }
+  return result;
+}

@@ -1,0 +1,26 @@
+import { useEffect, useState, type ReactNode } from "react";
+import { ZarnServicesContext } from "./zarn_app_context";
+import { ZarnAppMain } from "./zarn_app_main";
+import { ZarnAppServices, type ZarnAppSettings } from "./zarn_app_services";
+import { useContext } from "react";
+
+export type ZarnAppProps = Omit<ZarnAppSettings, "parent">;
+
+/** The client's top view: one set of services per page address, closed when the app leaves the tree. */
+export function ZarnApp(props: ZarnAppProps): ReactNode {
+  const parent = useContext(ZarnServicesContext) ?? undefined;
+  const [services, setServices] = useState<ZarnAppServices | null>(null);
+  const { pageUrl } = props;
+  useEffect(() => {
+    const created = new ZarnAppServices({ ...props, parent });
+    setServices(created);
+    return () => created.close();
+    // New services only for a new address; other arguments are read once, as the app is created.
+  }, [pageUrl]);
+  if (!services || services.settings.pageUrl !== pageUrl) return null;
+  return (
+    <ZarnServicesContext.Provider value={services}>
+      <ZarnAppMain />
+    </ZarnServicesContext.Provider>
+  );
+}
