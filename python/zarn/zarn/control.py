@@ -1,0 +1,376 @@
+"""The declarative control base: property, child and event descriptors."""
+
+from __future__ import annotations
+
+import json
+import math
+from collections.abc import Callable
+from typing import TYPE_CHECKING, Any, ClassVar
+
+from .values import to_json
+
+if TYPE_CHECKING:
+    from .events import Event
+    from .session import Session
+
+#: An event handler: a function or coroutine function taking the event.
+Handler = Callable[["Event"], Any]
+
+
+def _wire_key(name: str) -> str:
+    return name.replace("_", "").lower()
+
+
+def _encode_number(value: Any) -> str:
+    if isinstance(value, bool):
+        raise TypeError("a number is required, not a bool")
+    if isinstance(value, int):
+        return str(value)
+    number = float(value)
+    if math.isinf(number) and number > 0:
+        return "inf"
+    return repr(number)
+
+
+def _decode_number(text: str) -> float | None:
+    try:
+        return float(text)
+    except ValueError:
+        return None
+
+
+def _decode_int(text: str) -> int | None:
+    try:
+        return int(text, 0) if text.lower().startswith(("0x", "-0x")) else int(text)
+    except ValueError:
+        return None
+
+
+def _encode_json(value: Any) -> str:
+    return json.dumps(to_json(value), separators=(",", ":"), ensure_ascii=False)
+
+
+def _decode_json(text: str) -> Any:
+    try:
+        return json.loads(text)
+    except ValueError:
+        return text
+
+
+def _encode_text(value: Any) -> str:
+    return str(to_json(value))
+
+
+_KINDS: dict[str, tuple[Callable[[Any], str], Callable[[str], Any]]] = {
+    "text": (_encode_text, lambda t: t),
+    "bool": (lambda v: "true" if v else "false", lambda t: t.lower() == "true"),
+    "number": (_encode_number, _decode_number),
+    "int": (lambda v: str(int(v)), _decode_int),
+    # Scalars pass as plain texts (a number for insets, a name for a style);
+    # anything structured goes as a JSON text.
+    "json": (lambda v: _encode_json(v), _decode_json),
+}
+
+
+class Prop:
+    """A property of a control, sent as a text under its lower-cased key."""
+
+    def __init__(self, kind: str, key: str | None = None) -> None:
+        self.kind = kind
+        self.key = key or ""
+        self.name = ""
+        self.encode, self.decode = _KINDS[kind]
+
+    def __set_name__(self, owner: type, name: str) -> None:
+        self.name = name
+        self.key = self.key or _wire_key(name)
+
+    def __get__(self, obj: Control | None, owner: type) -> Any:
+        if obj is None:
+            return self
+        return obj._values.get(self.name)
+
+    def __set__(self, obj: Control, value: Any) -> None:
+        obj._values[self.name] = value
+
+    def wire(self, value: Any) -> str | None:
+        """The text sent for a value; None (and "") mean the property is unset."""
+        if value is None or (self.kind == "int" and value is False):
+            return None
+        if self.kind == "json" and isinstance(value, (int, float, str)) and not isinstance(value, bool):
+            return str(value) if not isinstance(value, float) else _encode_number(value)
+        text = self.encode(value)
+        return text or None
+
+
+class ChildSlot:
+    """A single child with a special role, sent with that role as its name (or unnamed)."""
+
+    def __init__(self, role: str | None) -> None:
+        self.role = role
+        self.name = ""
+
+    def __set_name__(self, owner: type, name: str) -> None:
+        self.name = name
+
+    def __get__(self, obj: Control | None, owner: type) -> Any:
+        if obj is None:
+            return self
+        return obj._values.get(self.name)
+
+    def __set__(self, obj: Control, value: Control | None) -> None:
+        if value is not None and not isinstance(value, Control):
+            raise TypeError(f"{type(obj).__name__}.{self.name} takes a control, not {type(value).__name__}")
+        obj._values[self.name] = value
+
+    def entries(self, obj: Control) -> list[tuple[str | None, Control]]:
+        value = obj._values.get(self.name)
+        return [(self.role, value)] if value is not None else []
+
+
+class ChildList:
+    """An ordered list of children, all sent with the same name (or unnamed)."""
+
+    def __init__(self, role: str | None) -> None:
+        self.role = role
+        self.name = ""
+
+    def __set_name__(self, owner: type, name: str) -> None:
+        self.name = name
+
+    def __get__(self, obj: Control | None, owner: type) -> Any:
+        if obj is None:
+            return self
+        return obj._values.setdefault(self.name, [])
+
+    def __set__(self, obj: Control, value: Any) -> None:
+        obj._values[self.name] = list(value) if value is not None else []
+
+    def entries(self, obj: Control) -> list[tuple[str | None, Control]]:
+        items = obj._values.get(self.name) or []
+        for item in items:
+            if not isinstance(item, Control):
+                raise TypeError(f"{type(obj).__name__}.{self.name} holds {type(item).__name__}, not a control")
+        return [(self.role, item) for item in items]
+
+
+class EventSlot:
+    """An `on_*` handler; setting it turns on the matching "on…" property."""
+
+    def __init__(self, event: str, flag: str | None) -> None:
+        self.event = event
+        self.flag = flag
+        self.name = ""
+
+    def __set_name__(self, owner: type, name: str) -> None:
+        self.name = name
+
+    def __get__(self, obj: Control | None, owner: type) -> Any:
+        if obj is None:
+            return self
+        return obj._values.get(self.name)
+
+    def __set__(self, obj: Control, value: Handler | None) -> None:
+        if value is not None and not callable(value):
+            raise TypeError(f"{type(obj).__name__}.{self.name} takes a function, not {type(value).__name__}")
+        obj._values[self.name] = value
+
+
+def string(key: str | None = None) -> Any:
+    """Declare a text property (colours, names, icon names and free text)."""
+    return Prop("text", key)
+
+
+def flag(key: str | None = None) -> Any:
+    """Declare a boolean property."""
+    return Prop("bool", key)
+
+
+def number(key: str | None = None) -> Any:
+    """Declare a floating-point property."""
+    return Prop("number", key)
+
+
+def integer(key: str | None = None) -> Any:
+    """Declare an integer property."""
+    return Prop("int", key)
+
+
+def structured(key: str | None = None) -> Any:
+    """Declare a structured property: a number or name as text, anything else as JSON text."""
+    return Prop("json", key)
+
+
+def child(role: str | None = None) -> Any:
+    """Declare a single child slot; `role` is the name the client finds it by."""
+    return ChildSlot(role)
+
+
+def children(role: str | None = None) -> Any:
+    """Declare a list of children, unnamed unless `role` is given."""
+    return ChildList(role)
+
+
+def event(name: str, flag: str | None = "") -> Any:
+    """Declare an event handler for the client event `name`.
+
+    The handler also sets the property "on" + name (underscores dropped) to
+    "true", or the given flag key; `flag=None` sets none.
+    """
+    return EventSlot(name, ("on" + _wire_key(name)) if flag == "" else flag)
+
+
+class Control:
+    """Base of every control: properties, children and events declared as class attributes.
+
+    Values are plain Python attributes; `update()` sends what changed since the
+    last update to the client.
+    """
+
+    _type: ClassVar[str] = ""
+    _positional: ClassVar[tuple[str, ...]] = ()
+    _props: ClassVar[dict[str, Prop]] = {}
+    _props_by_key: ClassVar[dict[str, Prop]] = {}
+    _slots: ClassVar[list[ChildSlot | ChildList]] = []
+    _events: ClassVar[dict[str, EventSlot]] = {}
+
+    # Common properties of every control.
+    visible: bool | None = flag()
+    disabled: bool | None = flag()
+    key: str | None = string()
+    tooltip: str | None = string()
+    opacity: float | None = number()
+    data: Any = None
+
+    def __init_subclass__(cls, type: str = "", positional: tuple[str, ...] = (), **kwargs: Any) -> None:
+        super().__init_subclass__(**kwargs)
+        if type:
+            cls._type = type
+        if positional:
+            cls._positional = positional
+        props: dict[str, Prop] = {}
+        slots: dict[str, ChildSlot | ChildList] = {}
+        events: dict[str, EventSlot] = {}
+        for klass in reversed(cls.__mro__):
+            for name, value in vars(klass).items():
+                if isinstance(value, Prop):
+                    props[name] = value
+                elif isinstance(value, (ChildSlot, ChildList)):
+                    slots[name] = value
+                elif isinstance(value, EventSlot):
+                    events[value.event] = value
+        cls._props = props
+        cls._props_by_key = {p.key: p for p in props.values()}
+        cls._slots = list(slots.values())
+        cls._events = events
+
+    def __init__(self, *args: Any, **kwargs: Any) -> None:
+        self._values: dict[str, Any] = {}
+        self._extra: dict[str, Any] = {}
+        self._id: str | None = None
+        self._session: Session | None = None
+        self._parent: Control | None = None
+        # What the client holds: None while the control is not on the client.
+        self._sent_props: dict[str, str] | None = None
+        self._sent_children: list[tuple[str | None, Control]] = []
+        self._sent_name: str | None = None
+        if len(args) > len(self._positional):
+            raise TypeError(f"{type(self).__name__} takes at most {len(self._positional)} positional arguments")
+        for name, value in zip(self._positional, args):
+            kwargs.setdefault(name, value)
+        for name, value in kwargs.items():
+            if name != "data" and not self._is_field(name):
+                raise TypeError(f"{type(self).__name__} has no property {name!r}")
+            setattr(self, name, value)
+
+    @classmethod
+    def _is_field(cls, name: str) -> bool:
+        return name in cls._props or any(s.name == name for s in cls._slots) or any(
+            e.name == name for e in cls._events.values())
+
+    def __repr__(self) -> str:
+        return f"{type(self).__name__}(id={self._id!r})"
+
+    @property
+    def id(self) -> str | None:
+        """The control's id on the client, assigned when it is first sent."""
+        return self._id
+
+    @property
+    def page(self) -> Any:
+        """The page this control is shown on, or None before it is sent."""
+        return self._session.page if self._session is not None else None
+
+    def set_attr(self, key: str, value: Any) -> None:
+        """Set a property the class does not declare, by its wire key (None removes it)."""
+        if value is None:
+            self._extra.pop(key.lower(), None)
+        else:
+            self._extra[key.lower()] = value
+
+    def get_attr(self, key: str) -> Any:
+        """Read an undeclared property set by `set_attr` or written back by the client."""
+        return self._extra.get(key.lower())
+
+    def invoke_method(self, name: str, arguments: dict[str, str] | None = None) -> None:
+        """Call a method of this control on the client without waiting for its result."""
+        if self._session is None or self._id is None:
+            raise RuntimeError(f"{self!r} is not on a page")
+        self._session.send_method(name, arguments or {}, self._id)
+
+    async def invoke_method_async(self, name: str, arguments: dict[str, str] | None = None,
+                                  timeout: float | None = None) -> str | None:
+        """Call a method of this control on the client and return its result text."""
+        if self._session is None or self._id is None:
+            raise RuntimeError(f"{self!r} is not on a page")
+        return await self._session.invoke_method(name, arguments or {}, self._id, timeout=timeout)
+
+    def update(self) -> None:
+        """Send the client every change in this control and its descendants since the last update."""
+        if self._session is None or self._sent_props is None:
+            raise RuntimeError(f"{self!r} is not on a page: add it to a parent and update the parent first")
+        self._session.update(self)
+
+    # --- wire form -------------------------------------------------------------------
+
+    def _wire_props(self) -> dict[str, str]:
+        """The current properties as the texts the client holds."""
+        out: dict[str, str] = {}
+        for prop in self._props.values():
+            text_value = prop.wire(self._values.get(prop.name))
+            if text_value is not None:
+                out[prop.key] = text_value
+        for slot in self._events.values():
+            if slot.flag and self._values.get(slot.name) is not None:
+                out[slot.flag] = "true"
+        for key, value in self._extra.items():
+            text_value = value if isinstance(value, str) else _encode_json(value)
+            if text_value:
+                out[key] = text_value
+        self._before_send(out)
+        return out
+
+    def _before_send(self, props: dict[str, str]) -> None:
+        """Hook for controls whose wire form is derived from several attributes."""
+
+    def _child_entries(self) -> list[tuple[str | None, Control]]:
+        entries: list[tuple[str | None, Control]] = []
+        for slot in self._slots:
+            entries.extend(slot.entries(self))
+        return entries
+
+    def _apply_write_back(self, key: str, value: str) -> None:
+        """Take a property value the user changed on the client."""
+        prop = self._props_by_key.get(key)
+        if prop is None:
+            if value == "":
+                self._extra.pop(key, None)
+            else:
+                self._extra[key] = value
+        else:
+            self._values[prop.name] = None if value == "" and prop.kind != "text" else prop.decode(value)
+        if self._sent_props is not None:
+            if value == "":
+                self._sent_props.pop(key, None)
+            else:
+                self._sent_props[key] = value

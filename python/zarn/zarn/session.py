@@ -1,0 +1,313 @@
+"""One client's session: its page, its control registry, events, write-backs and method calls."""
+
+from __future__ import annotations
+
+import asyncio
+import inspect
+import json
+import logging
+import uuid
+from collections.abc import Coroutine
+from typing import TYPE_CHECKING, Any
+
+from .control import Control, Handler
+from .events import (AppLifecycleStateChangeEvent, Event, KeyboardEvent, ResizeEvent, RouteChangeEvent,
+                     ViewPopEvent)
+from .page import Page
+from .protocol import encode_message
+from .updates import UpdateBuilder
+
+if TYPE_CHECKING:
+    from .server import AppServer, Connection
+
+log = logging.getLogger("zarn.session")
+
+#: Seconds a method call waits for the client's result unless told otherwise.
+DEFAULT_METHOD_TIMEOUT = 10.0
+
+
+class MethodError(Exception):
+    """A method invoked on the client failed, or could not be sent."""
+
+
+class MethodTimeoutError(MethodError, TimeoutError):
+    """A method invoked on the client sent no result in time."""
+
+
+def _float(text: Any) -> float:
+    try:
+        return float(text)
+    except (TypeError, ValueError):
+        return 0.0
+
+
+class Session:
+    """A page served to one client, kept across reconnections until it expires."""
+
+    def __init__(self, server: AppServer, session_id: str) -> None:
+        self.server = server
+        self.id = session_id
+        self.controls: dict[str, Control] = {}
+        self.connection: Connection | None = None
+        self.closed = False
+        self.method_timeout = server.method_timeout
+        self._next_id = 0
+        self._pending: dict[str, asyncio.Future[str | None]] = {}
+        self._tasks: set[asyncio.Task[Any]] = set()
+        self._expiry: asyncio.TimerHandle | None = None
+        self.page = Page(self)
+
+    def allocate_id(self) -> str:
+        """A control id never given before in this session."""
+        self._next_id += 1
+        return f"_{self._next_id}"
+
+    # --- sending ---------------------------------------------------------------------
+
+    def send(self, action: str, payload: Any) -> bool:
+        """Send one message to the client; False when no client is connected."""
+        if self.connection is None:
+            return False
+        self.connection.send(encode_message(action, payload))
+        return True
+
+    def update(self, root: Control) -> None:
+        """Send the changes under `root`; skipped while disconnected (the resume sends the whole page)."""
+        if self.connection is None or self.closed:
+            return
+        envelopes = UpdateBuilder(self).diff(root)
+        if len(envelopes) == 1:
+            self.send(envelopes[0]["action"], envelopes[0]["payload"])
+        elif envelopes:
+            self.send("pageControlsBatch", envelopes)
+
+    def full_page(self) -> dict[str, Any]:
+        """The whole page as a control map, marking everything as held by the client."""
+        builder = UpdateBuilder(self)
+        builder.check(self.page)
+        for control in list(self.controls.values()):
+            builder.detach(control)
+        builder.detach(self.page)
+        out: list[dict[str, Any]] = []
+        builder.serialize(self.page, None, None, out)
+        return {c["i"]: c for c in out}
+
+    # --- connection lifecycle ----------------------------------------------------------
+
+    def attach(self, connection: Connection, info: dict[str, Any]) -> None:
+        """Bind a (new or returning) client connection to this session."""
+        if self._expiry is not None:
+            self._expiry.cancel()
+            self._expiry = None
+        old = self.connection
+        self.connection = connection
+        if old is not None and old is not connection:
+            old.session = None
+            old.close()
+        page = self.page
+        page.width = _float(info.get("pageWidth"))
+        page.height = _float(info.get("pageHeight"))
+        page.platform = str(info.get("platform") or "")
+        page.platform_brightness = str(info.get("platformBrightness") or "light")
+        try:
+            media = json.loads(info.get("media") or "{}")
+            page.media = media if isinstance(media, dict) else {}
+        except ValueError:
+            page.media = {}
+
+    def detach(self, connection: Connection) -> None:
+        """The client's connection is gone: keep the session for the configured time."""
+        if self.connection is not connection or self.closed:
+            return
+        self.connection = None
+        self._dispatch_page("disconnect", "")
+        timeout = self.server.session_timeout
+        self._expiry = asyncio.get_running_loop().call_later(timeout, self.close)
+
+    def close(self) -> None:
+        """End the session: fail waiting method calls, stop its tasks, tell the app."""
+        if self.closed:
+            return
+        self._dispatch_page("close", "")
+        self.closed = True
+        if self._expiry is not None:
+            self._expiry.cancel()
+        for future in self._pending.values():
+            if not future.done():
+                future.set_exception(MethodError("the session was closed"))
+        self._pending.clear()
+        for task in list(self._tasks):
+            task.cancel()
+        if self.connection is not None:
+            self.connection.session = None
+            self.connection.close()
+            self.connection = None
+        self.server.forget(self)
+        log.info("Session %s closed", self.id)
+
+    # --- handlers ----------------------------------------------------------------------
+
+    def start_task(self, coroutine: Coroutine[Any, Any, Any]) -> None:
+        """Run a coroutine for this session; its failure is logged, not raised."""
+        task = asyncio.get_running_loop().create_task(coroutine)
+        self._tasks.add(task)
+        task.add_done_callback(self._task_done)
+
+    def _task_done(self, task: asyncio.Task[Any]) -> None:
+        self._tasks.discard(task)
+        if not task.cancelled() and task.exception() is not None:
+            exc = task.exception()
+            log.error("Handler failed in session %s", self.id, exc_info=exc)
+
+    def call_handler(self, handler: Handler, event: Event) -> None:
+        """Call a sync handler now or start an async one; a raising handler is logged with its traceback."""
+        try:
+            result = handler(event)
+        except Exception:
+            log.exception("Handler for %r of %s failed", event.name, event.control)
+            return
+        if inspect.isawaitable(result):
+            async def wait() -> None:
+                await result
+            self.start_task(wait())
+
+    def run_main(self) -> None:
+        """Start the app's main function for this new session."""
+        main = self.server.main
+        try:
+            result = main(self.page)
+        except Exception:
+            log.exception("main() failed for session %s", self.id)
+            return
+        if inspect.isawaitable(result):
+            async def wait() -> None:
+                await result
+            self.start_task(wait())
+
+    # --- incoming messages ---------------------------------------------------------------
+
+    def handle(self, action: str, payload: Any) -> None:
+        """Handle an event or write-back message of this session's client."""
+        if action == "updateControlProps":
+            self._write_back(payload)
+        elif action == "pageEventFromWeb":
+            self._event(payload)
+        else:
+            log.warning("Unexpected message %r skipped", action)
+
+    def _write_back(self, payload: Any) -> None:
+        props = payload.get("props") if isinstance(payload, dict) else None
+        if not isinstance(props, list):
+            log.warning("Malformed updateControlProps skipped: %r", payload)
+            return
+        for item in props:
+            control_id = item.get("i") if isinstance(item, dict) else None
+            control = self.controls.get(control_id) if isinstance(control_id, str) else None
+            if control is None:
+                log.debug("Write-back for unknown control %r skipped", control_id)
+                continue
+            for key, value in item.items():
+                if key != "i" and isinstance(value, str):
+                    control._apply_write_back(key.lower(), value)
+
+    def _event(self, payload: Any) -> None:
+        if not isinstance(payload, dict):
+            log.warning("Malformed pageEventFromWeb skipped: %r", payload)
+            return
+        target, name, data = payload.get("eventTarget"), payload.get("eventName"), payload.get("eventData", "")
+        if not isinstance(target, str) or not isinstance(name, str) or not isinstance(data, str):
+            log.warning("Malformed pageEventFromWeb skipped: %r", payload)
+            return
+        if target == "page":
+            if name == "invoke_method_result":
+                self._method_result(data)
+            else:
+                self._dispatch_page(name, data)
+            return
+        control = self.controls.get(target)
+        if control is None:
+            log.debug("Event %r for unknown control %r skipped", name, target)
+            return
+        slot = control._events.get(name)
+        handler = getattr(control, slot.name) if slot is not None else None
+        if handler is None:
+            log.debug("No handler for %r of %s", name, control)
+            return
+        self.call_handler(handler, Event(control, name, data, self.page))
+
+    def _dispatch_page(self, name: str, data: str) -> None:
+        page = self.page
+        slot = page._events.get(name)
+        handler = getattr(page, slot.name) if slot is not None else None
+        if handler is None:
+            return
+        event: Event
+        if name == "route_change":
+            event = RouteChangeEvent(page, name, data, page, route=data)
+        elif name == "view_pop":
+            view = next((v for v in page.views if (v.route or v.id) == data), None)
+            event = ViewPopEvent(page, name, data, page, route=data, view=view)
+        elif name == "resize":
+            width, _, height = data.partition(",")
+            event = ResizeEvent(page, name, data, page, width=_float(width), height=_float(height))
+        elif name == "keyboard_event":
+            try:
+                k = json.loads(data)
+            except ValueError:
+                k = {}
+            k = k if isinstance(k, dict) else {}
+            event = KeyboardEvent(page, name, data, page, key=str(k.get("key", "")), shift=bool(k.get("shift")),
+                                  ctrl=bool(k.get("ctrl")), alt=bool(k.get("alt")), meta=bool(k.get("meta")))
+        elif name == "app_lifecycle_state_change":
+            event = AppLifecycleStateChangeEvent(page, name, data, page, state=data)
+        else:
+            event = Event(page, name, data, page)
+        self.call_handler(handler, event)
+
+    # --- methods -----------------------------------------------------------------------
+
+    def send_method(self, name: str, arguments: dict[str, str], control_id: str = "") -> str:
+        """Invoke a method without waiting for a result; returns the method id."""
+        method_id = uuid.uuid4().hex
+        self.send("invokeMethod", {"methodId": method_id, "methodName": name, "controlId": control_id,
+                                   "arguments": arguments})
+        return method_id
+
+    async def invoke_method(self, name: str, arguments: dict[str, str], control_id: str = "",
+                            timeout: float | None = None) -> str | None:
+        """Invoke a method on the client and wait for its result text.
+
+        Raises `MethodError` with the client's error text, or when no client is
+        connected, and `MethodTimeoutError` when no result comes in time.
+        """
+        if self.connection is None:
+            raise MethodError(f"cannot invoke {name!r}: no client is connected")
+        method_id = uuid.uuid4().hex
+        future: asyncio.Future[str | None] = asyncio.get_running_loop().create_future()
+        self._pending[method_id] = future
+        self.send("invokeMethod", {"methodId": method_id, "methodName": name, "controlId": control_id,
+                                   "arguments": arguments})
+        limit = self.method_timeout if timeout is None else timeout
+        try:
+            return await asyncio.wait_for(future, limit)
+        except asyncio.TimeoutError:
+            raise MethodTimeoutError(f"method {name!r} got no result within {limit:g} s") from None
+        finally:
+            self._pending.pop(method_id, None)
+
+    def _method_result(self, data: str) -> None:
+        try:
+            result = json.loads(data)
+            method_id = result["method_id"]
+        except (ValueError, TypeError, KeyError):
+            log.warning("Malformed method result skipped: %r", data)
+            return
+        future = self._pending.get(method_id)
+        if future is None or future.done():
+            log.debug("Result of an unknown or finished method %r skipped", method_id)
+            return
+        if result.get("error") is not None:
+            future.set_exception(MethodError(str(result["error"])))
+        else:
+            value = result.get("result")
+            future.set_result(value if value is None else str(value))
