@@ -76,10 +76,11 @@ export class Control {
       attrs.set(key, value);
     }
     const id = obj["i"];
-    const pid = obj["p"] ?? "";
+    // Absent parent or children read as none; a null in their place is a wrong kind.
+    const pid = Object.hasOwn(obj, "p") ? obj["p"] : "";
     const type = obj["t"];
     const name = obj["n"] ?? null;
-    const children = obj["c"] ?? [];
+    const children = Object.hasOwn(obj, "c") ? obj["c"] : [];
     if (typeof id !== "string") throw new MalformedMessageError('control "i" is not a text');
     if (typeof pid !== "string") throw new MalformedMessageError('control "p" is not a text');
     if (typeof type !== "string") throw new MalformedMessageError('control "t" is not a text');
