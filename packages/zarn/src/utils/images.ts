@@ -1,5 +1,6 @@
 import type { Control, JsonValue } from "../models/control";
 import type { AssetSrc } from "../models/page_media_data";
+import { tileModeFromJson, type TileMode } from "./gradient";
 import { isJsonObject, matchEnum, parseDouble, parseJsonAttr } from "./numbers";
 import { trimStart } from "./strings";
 
@@ -84,16 +85,11 @@ export function imageRepeatToCss(repeat: ImageRepeat): string {
   return { repeat: "repeat", repeatX: "repeat-x", repeatY: "repeat-y", noRepeat: "no-repeat" }[repeat];
 }
 
-/** How a blur treats the edges. */
-export type BlurTileMode = "clamp" | "repeated" | "mirror" | "decal";
-
-const TILE_MODES: readonly BlurTileMode[] = ["clamp", "repeated", "mirror", "decal"];
-
 /** A Gaussian blur filter. */
 export interface BlurFilter {
   readonly sigmaX: number;
   readonly sigmaY: number;
-  readonly tileMode: BlurTileMode;
+  readonly tileMode: TileMode;
 }
 
 /** A number (both axes), a list [x, y], or {"sigma_x", "sigma_y", "tile_mode"}; anything else gives none. */
@@ -107,7 +103,7 @@ export function blurImageFilterFromJSON(json: JsonValue | undefined): BlurFilter
   return {
     sigmaX: parseDouble(json["sigma_x"]),
     sigmaY: parseDouble(json["sigma_y"]),
-    tileMode: matchEnum(TILE_MODES, json["tile_mode"]) ?? "clamp",
+    tileMode: tileModeFromJson(json["tile_mode"]),
   };
 }
 
