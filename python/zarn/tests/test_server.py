@@ -1,0 +1,179 @@
+import asyncio
+import json
+import os
+import tempfile
+import unittest
+from typing import Any
+
+import zarn
+from zarn.protocol import encode_frame
+
+from .fake_client import FakeClient
+
+
+def counter_main(page: zarn.Page) -> None:
+    count = zarn.Text("0")
+
+    def increment(e: zarn.Event) -> None:
+        count.value = str(int(count.value or "0") + 1)
+        count.update()
+
+    page.add(count, zarn.ElevatedButton("+", on_click=increment))
+
+
+class ServerTest(unittest.IsolatedAsyncioTestCase):
+    async def start(self, main: Any, **options: Any) -> zarn.AppServer:
+        folder = tempfile.TemporaryDirectory()
+        self.addCleanup(folder.cleanup)
+        self.path = os.path.join(folder.name, "zarn.sock")
+        server = zarn.AppServer(main, self.path, **options)
+        await server.start()
+        self.addAsyncCleanup(server.close)
+        return server
+
+    async def client(self) -> FakeClient:
+        client = await FakeClient.connect(self.path)
+        self.addAsyncCleanup(client.close)
+        return client
+
+    async def first_paint(self, client: FakeClient) -> dict[str, dict[str, Any]]:
+        """Register and collect the controls main() sends."""
+        await client.register()
+        message = await client.receive()
+        return {c["t"]: c for c in message["payload"]["controls"]}
+
+    async def test_each_registration_gets_its_own_session_and_page(self) -> None:
+        server = await self.start(counter_main)
+        first, second = await self.client(), await self.client()
+        controls = await self.first_paint(first)
+        await self.first_paint(second)
+        self.assertNotEqual(first.session_id, second.session_id)
+        first.event(controls["elevatedbutton"]["i"], "click")
+        update = await first.receive()
+        self.assertEqual(update["payload"]["props"], [{"i": controls["text"]["i"], "value": "1"}])
+        self.assertEqual(len(server.sessions), 2)
+
+    async def test_a_returning_client_resumes_its_session_with_the_current_page(self) -> None:
+        server = await self.start(counter_main)
+        client = await self.client()
+        controls = await self.first_paint(client)
+        button, text = controls["elevatedbutton"]["i"], controls["text"]["i"]
+        client.event(button, "click")
+        await client.receive()
+        await client.close()
+        session = server.sessions[client.session_id]
+        while session.connection is not None:
+            await asyncio.sleep(0.01)
+        counter = session.controls[text]
+        counter.value = "41"  # an edit while the client is away
+        session.page.update()
+
+        again = await self.client()
+        reply = await again.register(session_id=client.session_id)
+        self.assertEqual(again.session_id, client.session_id)
+        self.assertEqual(reply["session"]["controls"][text]["value"], "41")
+        again.event(button, "click")
+        self.assertEqual((await again.receive())["payload"]["props"], [{"i": text, "value": "42"}])
+
+        stranger = await self.client()
+        await stranger.register(session_id="no-such-session")
+        self.assertNotIn(stranger.session_id, ("no-such-session", client.session_id))
+
+    async def test_a_session_whose_client_is_gone_expires(self) -> None:
+        closed: list[str] = []
+
+        def main(page: zarn.Page) -> None:
+            page.on_close = lambda e: closed.append(page.session_id)
+
+        server = await self.start(main, session_timeout=0.05)
+        client = await self.client()
+        await client.register()
+        await client.close()
+        for _ in range(200):
+            if not server.sessions:
+                break
+            await asyncio.sleep(0.01)
+        self.assertEqual(closed, [client.session_id])
+        again = await self.client()
+        await again.register(session_id=client.session_id)
+        self.assertNotEqual(again.session_id, client.session_id)
+
+    async def test_write_back_is_applied_before_the_handler_runs(self) -> None:
+        seen: list[str | None] = []
+
+        def main(page: zarn.Page) -> None:
+            field = zarn.TextField(on_change=lambda e: seen.append(field.value))
+            page.add(field)
+
+        await self.start(main)
+        client = await self.client()
+        field = (await self.first_paint(client))["textfield"]
+        self.assertEqual(field["onchange"], "true")
+        client.write_back(field["i"], value="hello")
+        client.event(field["i"], "change", "hello")
+        for _ in range(200):
+            if seen:
+                break
+            await asyncio.sleep(0.01)
+        self.assertEqual(seen, ["hello"])
+
+    async def test_method_round_trip_error_and_timeout(self) -> None:
+        outcomes: list[Any] = []
+
+        async def main(page: zarn.Page) -> None:
+            outcomes.append(await page.client_storage.get("todo.items"))
+            try:
+                await page.get_clipboard()
+            except zarn.MethodError as e:
+                outcomes.append(f"error: {e}")
+            try:
+                await page.client_storage.contains_key("k")
+            except zarn.MethodTimeoutError as e:
+                outcomes.append(str(e))
+
+        await self.start(main, method_timeout=0.2)
+        client = await self.client()
+        await client.register()
+        for result, error in [(json.dumps(json.dumps(["milk"])), None), (None, "no clipboard")]:
+            call = await client.receive()
+            self.assertEqual(call["action"], "invokeMethod")
+            client.event("page", "invoke_method_result",
+                         json.dumps({"method_id": call["payload"]["methodId"], "result": result, "error": error}))
+        call = await client.receive()
+        self.assertEqual(call["payload"]["methodName"], "clientStorage:containskey")
+        self.assertEqual(call["payload"]["arguments"], {"key": "k"})
+        for _ in range(200):
+            if len(outcomes) == 3:
+                break
+            await asyncio.sleep(0.01)
+        self.assertEqual(outcomes[:2], [["milk"], "error: no clipboard"])
+        self.assertIn("'clientStorage:containskey' got no result within 0.2 s", outcomes[2])
+
+    async def test_bad_messages_and_failing_handlers_do_not_end_the_session(self) -> None:
+        def main(page: zarn.Page) -> None:
+            count = zarn.Text("0")
+
+            def increment(e: zarn.Event) -> None:
+                if e.data == "boom":
+                    raise RuntimeError("handler failed")
+                count.value = str(int(count.value or "0") + 1)
+                count.update()
+
+            page.add(count, zarn.ElevatedButton("+", on_click=increment))
+
+        await self.start(main)
+        client = await self.client()
+        controls = await self.first_paint(client)
+        button = controls["elevatedbutton"]["i"]
+        with self.assertLogs("zarn", "WARNING") as logs:
+            client.send_raw(encode_frame("not json") + encode_frame('{"action": "bogus", "payload": {}}'))
+            client.send("pageEventFromWeb", {"eventTarget": 5})
+            client.event(button, "click", "boom")
+            client.event(button, "click")
+            update = await client.receive()
+        self.assertEqual(update["payload"]["props"][0]["value"], "1")
+        self.assertTrue(any("handler failed" in line for line in logs.output))
+
+
+if __name__ == "__main__":
+    unittest.main()

@@ -1,0 +1,215 @@
+import json
+import random
+import unittest
+from typing import Any
+
+import zarn
+from zarn.session import Session
+
+
+class StubServer:
+    session_timeout = 60.0
+    method_timeout = 1.0
+    main = None
+
+    def forget(self, session: Session) -> None:
+        pass
+
+
+class Recorder:
+    def __init__(self) -> None:
+        self.sent: list[dict[str, Any]] = []
+
+    def send(self, text: str) -> None:
+        self.sent.append(json.loads(text))
+
+    def close(self) -> None:
+        pass
+
+
+class ClientTable:
+    """The client's control table, edited by the same rules the client applies."""
+
+    def __init__(self, controls: dict[str, Any]) -> None:
+        self.map = {i: dict(c) for i, c in controls.items()}
+
+    def apply(self, message: dict[str, Any]) -> None:
+        action, payload = message["action"], message["payload"]
+        if action == "pageControlsBatch":
+            for inner in payload:
+                self.apply(inner)
+        elif action == "addPageControls":
+            top = next((c["p"] for c in payload["controls"] if c["p"]), "")
+            for c in payload["controls"]:
+                old = self.map.get(c["i"])
+                self.map[c["i"]] = dict(c, c=old["c"] if old else list(c["c"]))
+                if c["p"] == top and old is None and top in self.map:
+                    siblings = self.map[top]["c"]
+                    siblings.insert(int(c["at"]), c["i"]) if "at" in c else siblings.append(c["i"])
+        elif action == "updateControlProps":
+            for props in payload["props"]:
+                control = self.map[props["i"]]
+                for key, value in props.items():
+                    if key != "i":
+                        control.pop(key, None) if value == "" else control.__setitem__(key, value)
+        elif action == "removeControl":
+            for i in payload["ids"]:
+                for d in self.descendants(i):
+                    self.map.pop(d, None)
+                parent = self.map.pop(i)["p"]
+                if parent in self.map:
+                    self.map[parent]["c"].remove(i)
+        else:
+            raise AssertionError(action)
+
+    def descendants(self, i: str) -> list[str]:
+        out: list[str] = []
+        for c in self.map.get(i, {}).get("c", []):
+            out += [c, *self.descendants(c)]
+        return out
+
+    def tree(self, i: str = "page") -> Any:
+        c = self.map[i]
+        props = {k: v for k, v in c.items() if k not in ("i", "p", "t", "n", "c", "at")}
+        return (c["t"], c.get("n"), props, [self.tree(x) for x in c["c"]])
+
+
+def python_tree(control: zarn.Control, name: str | None = None) -> Any:
+    return (control._type, name, control._wire_props(), [python_tree(c, n) for n, c in control._child_entries()])
+
+
+class UpdateTest(unittest.TestCase):
+    def setUp(self) -> None:
+        self.session = Session(StubServer(), "s1")  # type: ignore[arg-type]
+        self.recorder = Recorder()
+        self.session.connection = self.recorder  # type: ignore[assignment]
+        self.page = self.session.page
+        self.client = ClientTable(self.session.full_page())
+
+    def sent(self) -> list[dict[str, Any]]:
+        out, self.recorder.sent = self.recorder.sent, []
+        for message in out:
+            self.client.apply(message)
+        return out
+
+    def assert_in_step(self) -> None:
+        self.assertEqual(self.client.tree(), python_tree(self.page))
+
+    def test_new_subtree_is_one_add_with_children_named_and_listed(self) -> None:
+        text = zarn.Text("hi")
+        self.page.add(zarn.Container(content=text, padding=zarn.Padding.all(5)))
+        [message] = self.sent()
+        self.assertEqual(message["action"], "addPageControls")
+        view, container, inner = message["payload"]["controls"]
+        self.assertEqual((view["t"], view["p"], view["at"]), ("view", "page", "0"))
+        self.assertEqual(container, {"i": container["i"], "t": "container", "p": view["i"], "c": [inner["i"]],
+                                     "padding": '{"l":5,"t":5,"r":5,"b":5}'})
+        self.assertEqual((inner["n"], inner["value"], inner["p"]), ("content", "hi", container["i"]))
+        self.assertEqual(text.id, inner["i"])
+        self.assert_in_step()
+
+    def test_only_changed_properties_are_sent_and_unset_ones_cleared(self) -> None:
+        text = zarn.Text("a", size=10, color="red")
+        self.page.add(text)
+        self.sent()
+        text.value, text.size, text.color = "b", 10, None
+        text.update()
+        self.assertEqual(self.sent(), [{"action": "updateControlProps",
+                                        "payload": {"props": [{"i": text.id, "value": "b", "color": ""}]}}])
+        text.update()
+        self.assertEqual(self.sent(), [])
+
+    def test_insert_remove_and_prop_change_go_in_one_batch(self) -> None:
+        a, b, c = zarn.Text("a"), zarn.Text("b"), zarn.Text("c")
+        column = zarn.Column([a, b])
+        self.page.add(column)
+        self.sent()
+        column.controls.remove(a)
+        column.controls.insert(1, c)
+        b.value = "B"
+        self.page.update()
+        [batch] = self.sent()
+        self.assertEqual(batch["action"], "pageControlsBatch")
+        self.assertEqual([m["action"] for m in batch["payload"]],
+                         ["removeControl", "updateControlProps", "addPageControls"])
+        self.assertEqual(batch["payload"][0]["payload"]["ids"], [a.id])
+        self.assertEqual(batch["payload"][2]["payload"]["controls"][0]["at"], "1")
+        self.assert_in_step()
+
+    def test_ids_are_assigned_once_and_never_reused(self) -> None:
+        first = zarn.Text("1")
+        self.page.add(first)
+        self.sent()
+        first_id = first.id
+        self.page.remove(first)
+        self.sent()
+        self.page.add(zarn.Text("2"))
+        new = self.sent()[0]["payload"]["controls"][0]["i"]
+        self.assertNotEqual(new, first_id)
+        self.page.add(first)  # the same object comes back under its own id
+        self.assertEqual(first.id, first_id)
+        self.sent()
+        self.assert_in_step()
+
+    def test_a_control_moved_between_parents_is_taken_out_first(self) -> None:
+        moving = zarn.Text("m")
+        left, right = zarn.Column([moving]), zarn.Column()
+        self.page.add(zarn.Row([left, right]))
+        self.sent()
+        left.controls.clear()
+        right.controls.append(moving)
+        right.update()  # only the new parent: the old one is not part of this update
+        self.sent()
+        self.page.update()
+        self.sent()
+        self.assert_in_step()
+
+    def test_random_edits_keep_client_and_python_in_step(self) -> None:
+        rng = random.Random(7)
+        columns = [zarn.Column() for _ in range(3)]
+        self.page.add(zarn.Row(list(columns)))
+        for _ in range(300):
+            column = rng.choice(columns)
+            op = rng.randrange(5)
+            items = column.controls
+            if op == 0 or not items:
+                items.insert(rng.randrange(len(items) + 1), zarn.Container(content=zarn.Text(str(rng.random()))))
+            elif op == 1:
+                items.pop(rng.randrange(len(items)))
+            elif op == 2:
+                items.insert(rng.randrange(len(items)), items.pop(rng.randrange(len(items))))
+            elif op == 3:
+                rng.choice(columns).controls.append(items.pop(rng.randrange(len(items))))
+            else:
+                box = rng.choice(items)
+                if isinstance(box, zarn.Container):
+                    box.content = zarn.Icon("add") if rng.random() < 0.5 else box.content
+                    box.bgcolor = rng.choice([None, "red", "blue"])
+            if rng.random() < 0.4:
+                (self.page if rng.random() < 0.5 else rng.choice(columns)).update()
+                self.sent()
+        self.page.update()
+        self.sent()
+        self.assert_in_step()
+        all_ids = [c.id for c in self.session.controls.values()]
+        self.assertEqual(len(all_ids), len(set(all_ids)))
+
+    def test_a_control_twice_in_the_tree_is_refused_before_anything_is_sent(self) -> None:
+        text = zarn.Text("x")
+        self.page.controls.extend([text, text])
+        with self.assertRaises(ValueError):
+            self.page.update()
+        self.assertEqual(self.sent(), [])
+
+    def test_write_back_updates_python_value_and_is_not_echoed(self) -> None:
+        field = zarn.TextField(value="")
+        self.page.add(field)
+        self.sent()
+        self.session.handle("updateControlProps", {"props": [{"i": field.id, "value": "typed"}]})
+        self.assertEqual(field.value, "typed")
+        self.page.update()
+        self.assertEqual(self.sent(), [])
+
+
+if __name__ == "__main__":
+    unittest.main()
