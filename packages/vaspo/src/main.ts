@@ -1,0 +1,148 @@
+import { spawn } from "node:child_process";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { TolvanePythonAndroid } from "tolvane-python";
+import { setLogSink, silenceLogs } from "../../zarn/src/utils/log";
+import { registerAndroidPluginChannel } from "./android_plugin";
+import { entryState } from "./app_entry_state";
+import { ClientStorage } from "./gateway/client_storage";
+import { Gateway, PortInUseError } from "./gateway/gateway";
+import type { StartupStage } from "./gateway/startup_stage";
+import { MANIFEST_FILE, packageInfo, setHostPlatform, webDir, type PackageInfo } from "./host_platform";
+import { prepareApp } from "./prepare_app";
+import { runPythonApp } from "./run_python_app";
+import { dropStaleRuntime } from "./runtime_refresh";
+import { extractFileZip } from "./utils/extract_zip";
+
+/** How the host is started. */
+export interface HostOptions {
+  /** The app package folder (made by `vaspo build`). */
+  readonly packageDir: string;
+  /** The per-user data folder. */
+  readonly dataDir: string;
+  /** A fixed port; without it a stable port per app, or a free one when that is taken. */
+  readonly port?: number | undefined;
+  /** Open a browser on the page. */
+  readonly open: boolean;
+  /** Show the debug log. */
+  readonly verbose: boolean;
+  /** Told the page's address once the gateway listens (tests read it here). */
+  readonly onUrl?: (url: string) => void;
+}
+
+/** A stable port for an app name, so the page keeps its origin across restarts. */
+export function stablePort(appName: string): number {
+  let hash = 0x811c9dc5;
+  for (const char of appName) {
+    hash ^= char.codePointAt(0) ?? 0;
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  return 20000 + (hash % 10000);
+}
+
+/** Registers each plugin on its own; one failing is printed and start-up goes on. */
+export function registerPlugins(plugins: readonly (readonly [string, () => void])[]): void {
+  for (const [name, register] of plugins) {
+    try {
+      register();
+    } catch (error) {
+      console.error(`${name}: ${String(error)}`);
+    }
+  }
+}
+
+function openBrowser(url: string): void {
+  const command = process.platform === "darwin" ? "open" : process.platform === "win32" ? "explorer" : "xdg-open";
+  if (process.platform === "linux" && !process.env["DISPLAY"] && !process.env["WAYLAND_DISPLAY"]) return;
+  const child = spawn(command, [url], { detached: true, stdio: "ignore" });
+  child.on("error", () => {});
+  child.unref();
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+async function listenGateway(options: HostOptions, info: PackageInfo | null, build: (port: number) => Gateway): Promise<Gateway> {
+  if (options.port !== undefined) {
+    const gateway = build(options.port);
+    await gateway.listen();
+    return gateway;
+  }
+  const preferred = build(info !== null ? stablePort(info.appName) : 0);
+  try {
+    await preferred.listen();
+    return preferred;
+  } catch (error) {
+    if (!(error instanceof PortInUseError)) throw error;
+    console.error(`vaspo: port ${error.port} is taken; using a free port (the page's origin changes for this run)`);
+    const fallback = build(0);
+    await fallback.listen();
+    return fallback;
+  }
+}
+
+/** Starts the app: gateway first (so the page can show each stage), then preparation and the program. */
+export async function main(options: HostOptions): Promise<Gateway> {
+  let storage = new ClientStorage(join(options.dataDir, "client_storage.json"));
+  registerPlugins([
+    ["path_provider", () => setHostPlatform({ packageDir: options.packageDir, dataDir: options.dataDir })],
+    [
+      "tolvane_python_android",
+      () => {
+        registerAndroidPluginChannel();
+        TolvanePythonAndroid.registerWith({ extractFileZip });
+      },
+    ],
+    ["shared_preferences", () => {}],
+    ["url_launcher", () => {}],
+  ]);
+  if (options.verbose) setLogSink((source, line) => console.error(`[${source}] ${line}`));
+  else silenceLogs();
+
+  let info: PackageInfo | null = null;
+  let runtimeId = "";
+  try {
+    info = await packageInfo();
+    runtimeId = String((JSON.parse(readFileSync(join(options.packageDir, MANIFEST_FILE), "utf8")) as { runtimeId?: unknown }).runtimeId ?? "");
+    storage = new ClientStorage(join(options.dataDir, info.appName, "client_storage.json"));
+  } catch {
+    // prepareApp reports the same failure on the page.
+  }
+
+  let stage: StartupStage = { stage: "preparing" };
+  const gateway = await listenGateway(options, info, (port) =>
+    new Gateway({
+      port,
+      webDir: webDir(),
+      socketPath: () => (stage.stage === "running" ? "zarn.sock" : null),
+      stage: () => stage,
+      storage,
+      onRefusal: (line) => console.error(`vaspo: ${line}`),
+    }),
+  );
+  console.log(`vaspo: ${info?.appName ?? "app"} is served at ${gateway.url}`);
+  options.onUrl?.(gateway.url);
+  if (options.open) openBrowser(gateway.url);
+
+  if (info !== null) dropStaleRuntime(options.dataDir, info, runtimeId);
+  prepareApp().then(
+    () => {
+      stage = { stage: "running", hideLoadingPage: entryState.hideLoadingPage };
+      runPythonApp({ onRunnerResult: (result) => console.error(`vaspo: ${result}`) }).then(
+        (output) => {
+          stage = { stage: "programFailed", output };
+          console.error("vaspo: the program failed (exit code 100); its output is on the page");
+        },
+        (error: unknown) => {
+          stage = { stage: "programFailed", output: errorText(error) };
+        },
+      );
+    },
+    (error: unknown) => {
+      stage = { stage: "failed", error: errorText(error) };
+      console.error(`vaspo: Error starting app: ${errorText(error)}`);
+    },
+  );
+  return gateway;
+}
