@@ -20,12 +20,16 @@ describe("textStyleFromJson", () => {
     [{ size: "14", height: 1.5, letter_spacing: 2 }, { fontSize: 14, height: 1.5, letterSpacing: 2 }],
     [{ color: "#ff0000", bgcolor: "nocolour" }, { color: 0xffff0000 }],
     [{ font_family: "Roboto Slab" }, { fontFamily: "Roboto Slab" }],
+    [{ size: "big", height: null, decoration_thickness: "2" }, { decorationThickness: 2 }],
   ])("%j", (json, expected) => {
     expect(textStyleFromJson(undefined, json)).toEqual(expected);
   });
 
-  it("reads shadows as a list", () => {
+  it("reads shadows as a list and the foreground paint", () => {
     expect(textStyleFromJson(undefined, { shadow: { blur_radius: 2 } }).shadows).toHaveLength(1);
+    const style = textStyleFromJson(undefined, { foreground: { color: "red", style: "stroke" } });
+    expect(style.foreground?.color).toBe(0xfff44336);
+    expect(textStyleToCss(style).color).toBe("#f44336");
   });
 });
 

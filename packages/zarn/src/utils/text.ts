@@ -1,7 +1,7 @@
 import type { CSSProperties } from "react";
 import type { Control, JsonValue } from "../models/control";
 import { HexColor, colorToCss } from "./colors";
-import { isJsonObject, parseBool, parseDouble, parseInt, parseJsonAttr } from "./numbers";
+import { isJsonObject, optionalDouble, parseBool, parseDouble, parseInt, parseJsonAttr } from "./numbers";
 import { boxShadowsFromJSON, textShadowsToCss, type BoxShadow } from "./box_shadow";
 import { paintFromJSON, type ZarnPaint } from "./paint";
 import type { ZarnTheme } from "./theme";
@@ -74,9 +74,12 @@ export function textStyleFromJson(theme: ZarnTheme | undefined, json: JsonValue 
   const style: Mutable<ZarnTextStyle> = {};
   if (!isJsonObject(json)) return style;
   const obj = json;
-  const has = (key: string): boolean => obj[key] !== undefined && obj[key] !== null;
+  const number = <K extends "fontSize" | "height" | "letterSpacing" | "decorationThickness">(field: K, key: string): void => {
+    const value = optionalDouble(obj[key]);
+    if (value !== undefined) style[field] = value;
+  };
 
-  if (has("size")) style.fontSize = parseDouble(obj["size"]);
+  number("fontSize", "size");
   const weight = obj["weight"];
   if (typeof weight === "string") {
     const w = getFontWeight(weight);
@@ -89,20 +92,21 @@ export function textStyleFromJson(theme: ZarnTheme | undefined, json: JsonValue 
   }
   if (parseBool(obj["italic"] ?? null)) style.italic = true;
   if (typeof obj["font_family"] === "string") style.fontFamily = obj["font_family"];
-  if (has("height")) style.height = parseDouble(obj["height"]);
-  if (has("letter_spacing")) style.letterSpacing = parseDouble(obj["letter_spacing"]);
-  if (has("word_spacing")) style.wordSpacing = parseDouble(obj["word_spacing"]);
+  number("height", "height");
+  number("letterSpacing", "letter_spacing");
 
   const color = colorOf(theme, obj["color"]);
   if (color !== undefined) style.color = color;
   const bg = colorOf(theme, obj["bgcolor"]);
   if (bg !== undefined) style.backgroundColor = bg;
-  if (has("shadow")) style.shadows = boxShadowsFromJSON(theme, obj["shadow"] ?? null);
+  const shadow = obj["shadow"];
+  if (shadow !== undefined && shadow !== null) style.shadows = boxShadowsFromJSON(theme, shadow);
   const foreground = obj["foreground"];
   if (isJsonObject(foreground)) style.foreground = paintFromJSON(theme, foreground);
 
-  if (has("decoration")) {
-    const bits = parseInt(obj["decoration"]);
+  const decoration = obj["decoration"];
+  if (decoration !== undefined && decoration !== null) {
+    const bits = parseInt(decoration);
     style.decoration = DECORATION_BITS.filter(([bit]) => (bits & bit) !== 0).map(([, line]) => line);
   }
   const decorationStyle = obj["decoration_style"];
@@ -112,7 +116,7 @@ export function textStyleFromJson(theme: ZarnTheme | undefined, json: JsonValue 
   }
   const decorationColor = colorOf(theme, obj["decoration_color"]);
   if (decorationColor !== undefined) style.decorationColor = decorationColor;
-  if (has("decoration_thickness")) style.decorationThickness = parseDouble(obj["decoration_thickness"]);
+  number("decorationThickness", "decoration_thickness");
   return style;
 }
 
