@@ -26,7 +26,7 @@ function parseAddress(address: string): { tcp: { host: string; port: number } } 
     return { tcp: { host: url.hostname.replace(/^\[(.*)\]$/, "$1"), port } };
   }
   // "unix:" lets a socket path travel as a URL (the page address); a bare path works as well.
-  return { path: address.startsWith("unix:") ? address.slice("unix:".length) : address };
+  return { path: address.startsWith("unix:") ? decodeURIComponent(address.slice("unix:".length)) : address };
 }
 
 function open(options: NetConnectOpts): Promise<Socket> {
