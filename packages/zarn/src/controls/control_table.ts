@@ -1,8 +1,10 @@
 import type { ComponentType } from "react";
 import type { ControlProps } from "./control_props";
 import type { ControlType } from "./control_types";
+import { GridViewControl } from "./grid_view";
 import { IconControl } from "./icon";
 import { ImageControl } from "./image";
+import { ListViewControl } from "./list_view";
 import { NotBuiltControl } from "./not_built";
 import { PageControl } from "./page";
 import { PageletControl } from "./pagelet";
@@ -72,8 +74,8 @@ export const controlTable = {
   cupertinoactionsheet: NotBuiltControl,
   cupertinoactionsheetaction: NotBuiltControl,
   expansiontile: NotBuiltControl,
-  listview: NotBuiltControl,
-  gridview: NotBuiltControl,
+  listview: ListViewControl,
+  gridview: GridViewControl,
   autocomplete: NotBuiltControl,
   textfield: NotBuiltControl,
   cupertinotextfield: NotBuiltControl,
