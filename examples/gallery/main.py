@@ -1,0 +1,151 @@
+"""One view per control family; the home view links to each."""
+
+from collections.abc import Callable
+
+import zarn
+
+
+def layout(page: zarn.Page) -> list[zarn.Control]:
+    box = zarn.Container(
+        content=zarn.Text("Container", color="white"), bgcolor="indigo", padding=16,
+        border_radius=zarn.BorderRadius.all(12), ink=True, on_click=lambda e: None,
+        gradient=zarn.LinearGradient(["indigo", "teal"]), animate=zarn.Animation(300, "easeOut"))
+    return [
+        box,
+        zarn.Row([zarn.Container(width=40, height=40, bgcolor=c) for c in ("red", "green", "blue")], spacing=8),
+        zarn.Stack([zarn.Container(width=80, height=80, bgcolor="amber"),
+                    zarn.Text("on top", left=8, top=8)]),
+        zarn.Card(zarn.Container(zarn.Text("A card"), padding=16)),
+        zarn.Divider(),
+        zarn.ListTile(leading=zarn.Icon("person"), title=zarn.Text("List tile"), subtitle=zarn.Text("Subtitle")),
+        zarn.ExpansionTile(title=zarn.Text("Expansion tile"), controls=[zarn.Text("Inside")]),
+        zarn.ListView([zarn.Text(f"Item {i}") for i in range(20)], height=120, spacing=4),
+        zarn.GridView([zarn.Container(bgcolor="bluegrey100", content=zarn.Text(str(i))) for i in range(8)],
+                      runs_count=4, height=120),
+        zarn.DataTable(columns=[zarn.DataColumn(zarn.Text("Name")), zarn.DataColumn(zarn.Text("Age"), numeric=True)],
+                       rows=[zarn.DataRow([zarn.DataCell(zarn.Text("Ada")), zarn.DataCell(zarn.Text("36"))])]),
+    ]
+
+
+def display(page: zarn.Page) -> list[zarn.Control]:
+    return [
+        zarn.Text("Headline", theme_style="headlineMedium"),
+        zarn.Text("Styled", style=zarn.TextStyle(size=20, weight="bold", italic=True, color="pink")),
+        zarn.Text(spans=[zarn.TextSpan("Rich "), zarn.TextSpan("link", url="https://example.com",
+                                                               style=zarn.TextStyle(decoration=1))]),
+        zarn.Row([zarn.Icon(n, color="primary") for n in ("home", "favorite", "settings", "cupertino_share")]),
+        zarn.Markdown("**Markdown** with `code`."),
+        zarn.Badge(zarn.Icon("mail"), label="3"),
+        zarn.CircleAvatar(zarn.Text("AB")),
+        zarn.ProgressBar(value=0.4, width=200),
+        zarn.ProgressRing(),
+        zarn.Tooltip(zarn.Text("Hover me"), message="A tooltip"),
+    ]
+
+
+def inputs(page: zarn.Page) -> list[zarn.Control]:
+    echo = zarn.Text("")
+
+    def show(e: zarn.Event) -> None:
+        echo.value = f"{type(e.control).__name__}: {e.data}"
+        echo.update()
+
+    return [
+        zarn.TextField(label="Text field", on_change=show),
+        zarn.TextField(label="Password", password=True, can_reveal_password=True),
+        zarn.Checkbox("Checkbox", True, on_change=show),
+        zarn.Switch("Switch", on_change=show),
+        zarn.RadioGroup(zarn.Row([zarn.Radio(value="a", label="A"), zarn.Radio(value="b", label="B")]),
+                        on_change=show),
+        zarn.Slider(value=0.5, on_change=show),
+        zarn.Dropdown(options=[zarn.DropdownOption("red", "Red"), zarn.DropdownOption("blue", "Blue")],
+                      label="Dropdown", on_change=show),
+        zarn.SegmentedButton([zarn.Segment(value="d", label=zarn.Text("Day")),
+                              zarn.Segment(value="w", label=zarn.Text("Week"))], selected=["d"], on_change=show),
+        echo,
+    ]
+
+
+def buttons(page: zarn.Page) -> list[zarn.Control]:
+    clicks = zarn.Text("No clicks yet")
+
+    def clicked(e: zarn.Event) -> None:
+        clicks.value = f"Clicked {type(e.control).__name__}"
+        clicks.update()
+
+    return [
+        zarn.Row([zarn.ElevatedButton("Elevated", on_click=clicked), zarn.OutlinedButton("Outlined", on_click=clicked),
+                  zarn.TextButton("Text", on_click=clicked)], wrap=True),
+        zarn.Row([zarn.IconButton("thumb_up", on_click=clicked), zarn.CupertinoButton("iOS style", on_click=clicked),
+                  zarn.FloatingActionButton(icon="add", mini=True, on_click=clicked)]),
+        zarn.PopupMenuButton(items=[zarn.PopupMenuItem("One", on_click=clicked), zarn.PopupMenuItem("Two")]),
+        zarn.ElevatedButton("Styled", style=zarn.ButtonStyle(bgcolor={"hovered": "green", "": "blue"}, color="white"),
+                            on_click=clicked),
+        clicks,
+    ]
+
+
+def dialogs(page: zarn.Page) -> list[zarn.Control]:
+    dialog = zarn.AlertDialog(title=zarn.Text("A dialog"), content=zarn.Text("Close me."))
+    dialog.actions = [zarn.TextButton("OK", on_click=lambda e: page.close(dialog))]
+    sheet = zarn.BottomSheet(zarn.Container(zarn.Text("A bottom sheet"), padding=24))
+    snack = zarn.SnackBar(zarn.Text("A snack bar"))
+    return [
+        zarn.ElevatedButton("Open dialog", on_click=lambda e: page.open(dialog)),
+        zarn.ElevatedButton("Open bottom sheet", on_click=lambda e: page.open(sheet)),
+        zarn.ElevatedButton("Show snack bar", on_click=lambda e: page.open(snack)),
+    ]
+
+
+def navigation(page: zarn.Page) -> list[zarn.Control]:
+    picked = zarn.Text("Tab 0")
+
+    def changed(e: zarn.Event) -> None:
+        picked.value = f"Selected {e.data}"
+        picked.update()
+
+    return [
+        zarn.Tabs([zarn.Tab("One", zarn.Text("First tab")), zarn.Tab("Two", zarn.Text("Second tab"))],
+                  height=120, on_change=changed),
+        zarn.NavigationBar([zarn.NavigationBarDestination(label="Home", icon="home"),
+                            zarn.NavigationBarDestination(label="Search", icon="search")], on_change=changed),
+        picked,
+    ]
+
+
+FAMILIES: dict[str, tuple[str, Callable[[zarn.Page], list[zarn.Control]]]] = {
+    "/layout": ("Layout", layout),
+    "/display": ("Display", display),
+    "/inputs": ("Inputs", inputs),
+    "/buttons": ("Buttons and menus", buttons),
+    "/dialogs": ("Dialogs and overlays", dialogs),
+    "/navigation": ("Navigation", navigation),
+}
+
+
+def main(page: zarn.Page) -> None:
+    page.title = "Gallery"
+    home = zarn.View("/", [zarn.ListTile(title=zarn.Text(title), trailing=zarn.Icon("chevron_right"),
+                                         on_click=lambda e, r=route: page.go(r))
+                           for route, (title, _) in FAMILIES.items()],
+                     appbar=zarn.AppBar(title=zarn.Text("Gallery")))
+    built: dict[str, zarn.View] = {}
+
+    def route_change(e: zarn.RouteChangeEvent) -> None:
+        family = FAMILIES.get(e.route)
+        if family is not None and e.route not in built:
+            title, build = family
+            built[e.route] = zarn.View(e.route, build(page), appbar=zarn.AppBar(title=zarn.Text(title)),
+                                       scroll="auto")
+        page.views = [home] + ([built[e.route]] if family is not None else [])
+        page.update()
+
+    def view_pop(e: zarn.ViewPopEvent) -> None:
+        page.go("/")
+
+    page.on_route_change = route_change
+    page.on_view_pop = view_pop
+    page.go(page.route or "/")
+
+
+zarn.app(main)
