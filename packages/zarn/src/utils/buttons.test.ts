@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Control } from "../models/control";
 import { resolveMaterialState } from "./material_state";
-import { buttonStyleFromJSON, parseButtonStyle } from "./buttons";
+import { buttonStyleFromJSON, parseButtonStyle, parseFloatingActionButtonLocation } from "./buttons";
 import { menuStyleFromJSON } from "./menu";
 import type { ZarnTheme } from "./theme";
 
@@ -73,5 +73,18 @@ describe("menuStyleFromJSON", () => {
     expect(resolveMaterialState(style.backgroundColor, [])).toBeUndefined();
     expect(resolveMaterialState(style.mouseCursor, ["hovered"])).toBe("click");
     expect(resolveMaterialState(style.mouseCursor, [])).toBe("defer");
+  });
+});
+
+describe("parseFloatingActionButtonLocation", () => {
+  it.each([
+    ["CENTERDOCKED", { kind: "named", name: "centerDocked" }],
+    ['{"x": 100, "y": 200}', { kind: "custom", x: 100, y: 200 }],
+    ["[5, 6]", { kind: "custom", x: 5, y: 6 }],
+    ["somewhere", { kind: "named", name: "endFloat" }],
+    [undefined, { kind: "named", name: "endFloat" }],
+  ])("%s", (text, expected) => {
+    const view = Control.fromJson({ i: "v", t: "view", ...(text !== undefined && { floatingactionbuttonlocation: text }) });
+    expect(parseFloatingActionButtonLocation(view)).toEqual(expected);
   });
 });

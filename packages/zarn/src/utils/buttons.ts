@@ -3,8 +3,9 @@ import { borderSideFromJSON, outlinedBorderFromJSON, type BorderSide, type Outli
 import { HexColor } from "./colors";
 import { edgeInsetsFromJson, type EdgeInsets } from "./edge_insets";
 import { getMaterialStateProperty, type MaterialStateValue } from "./material_state";
-import { isJsonObject, optionalDouble, parseInt, parseJsonAttr } from "./numbers";
+import { isJsonObject, matchEnum, optionalDouble, parseInt, parseJsonAttr } from "./numbers";
 import type { ZarnTheme } from "./theme";
+import { offsetFromJSON } from "./transforms";
 
 /** A Material button style: per-state values; an unset field leaves the toolkit's default. */
 export interface ZarnButtonStyle {
@@ -96,4 +97,47 @@ export function parseButtonStyle(
   defaults: ButtonStyleDefaults = {},
 ): ZarnButtonStyle | undefined {
   return buttonStyleFromJSON(theme, parseJsonAttr(control, "style"), defaults);
+}
+
+/** The named slots of a page's floating action button. */
+export const FAB_LOCATIONS = [
+  "centerDocked",
+  "centerFloat",
+  "centerTop",
+  "endContained",
+  "endDocked",
+  "endFloat",
+  "endTop",
+  "miniCenterDocked",
+  "miniCenterFloat",
+  "miniCenterTop",
+  "miniEndFloat",
+  "miniEndTop",
+  "miniStartDocked",
+  "miniStartFloat",
+  "miniStartTop",
+  "startDocked",
+  "startFloat",
+  "startTop",
+] as const;
+
+/** A named slot, or a custom offset of the button's top-left corner from the page's bottom-right corner. */
+export type FloatingActionButtonLocation =
+  | { readonly kind: "named"; readonly name: (typeof FAB_LOCATIONS)[number] }
+  | { readonly kind: "custom"; readonly x: number; readonly y: number };
+
+/** "floatingActionButtonLocation": a JSON offset, else a slot name (any case); absent or unknown is "endFloat". */
+export function parseFloatingActionButtonLocation(control: Control): FloatingActionButtonLocation {
+  const text = control.attrString("floatingActionButtonLocation");
+  if (text !== undefined) {
+    let json: JsonValue | undefined;
+    try {
+      json = JSON.parse(text) as JsonValue;
+    } catch {
+      // Slot names are plain words, not JSON.
+    }
+    const offset = offsetFromJSON(json);
+    if (offset) return { kind: "custom", x: offset.x, y: offset.y };
+  }
+  return { kind: "named", name: matchEnum(FAB_LOCATIONS, text) ?? "endFloat" };
 }
