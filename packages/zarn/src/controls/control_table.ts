@@ -1,6 +1,15 @@
 import type { ComponentType } from "react";
 import type { ControlProps } from "./control_props";
 import type { ControlType } from "./control_types";
+import { CardControl } from "./card";
+import { ColumnControl } from "./column";
+import { ContainerControl } from "./container";
+import { DividerControl } from "./divider";
+import { ResponsiveRowControl } from "./responsive_row";
+import { RowControl } from "./row";
+import { SafeAreaControl } from "./safe_area";
+import { StackControl } from "./stack";
+import { VerticalDividerControl } from "./vertical_divider";
 import { GridViewControl } from "./grid_view";
 import { IconControl } from "./icon";
 import { ImageControl } from "./image";
@@ -19,12 +28,12 @@ export const controlTable = {
   markdown: NotBuiltControl,
   zarnapp: NotBuiltControl,
   image: ImageControl,
-  divider: NotBuiltControl,
+  divider: DividerControl,
   badge: NotBuiltControl,
   selectionarea: NotBuiltControl,
   hapticfeedback: NotBuiltControl,
   shakedetector: NotBuiltControl,
-  verticaldivider: NotBuiltControl,
+  verticaldivider: VerticalDividerControl,
   circleavatar: NotBuiltControl,
   chip: NotBuiltControl,
   pagelet: PageletControl,
@@ -38,9 +47,9 @@ export const controlTable = {
   iconbutton: NotBuiltControl,
   floatingactionbutton: NotBuiltControl,
   popupmenubutton: NotBuiltControl,
-  column: NotBuiltControl,
-  row: NotBuiltControl,
-  responsiverow: NotBuiltControl,
+  column: ColumnControl,
+  row: RowControl,
+  responsiverow: ResponsiveRowControl,
   menubar: NotBuiltControl,
   submenubutton: NotBuiltControl,
   menuitembutton: NotBuiltControl,
@@ -48,8 +57,8 @@ export const controlTable = {
   segmentedbutton: NotBuiltControl,
   cupertinosegmentedbutton: NotBuiltControl,
   expansionpanellist: NotBuiltControl,
-  stack: NotBuiltControl,
-  container: NotBuiltControl,
+  stack: StackControl,
+  container: ContainerControl,
   datepicker: NotBuiltControl,
   cupertinodatepicker: NotBuiltControl,
   timepicker: NotBuiltControl,
@@ -58,8 +67,8 @@ export const controlTable = {
   cupertinobottomsheet: NotBuiltControl,
   draggable: NotBuiltControl,
   dragtarget: NotBuiltControl,
-  card: NotBuiltControl,
-  safearea: NotBuiltControl,
+  card: CardControl,
+  safearea: SafeAreaControl,
   datatable: NotBuiltControl,
   tooltip: NotBuiltControl,
   transparentpointer: NotBuiltControl,

@@ -1,0 +1,478 @@
+import ButtonBase from "@mui/material/ButtonBase";
+import { styled } from "@mui/material/styles";
+import {
+  useMemo,
+  useRef,
+  type CSSProperties,
+  type MouseEvent,
+  type PointerEvent,
+  type ReactElement,
+  type ReactNode,
+  type TransitionEvent,
+} from "react";
+import type { Control } from "../models/control";
+import { openWebBrowser } from "../reducers";
+import { parseAlignment, type Alignment } from "../utils/alignment";
+import { animationToCssTransition, parseAnimation, type ZarnAnimation } from "../utils/animations";
+import { borderRadiusToCss, borderToCss, parseBorder, parseBorderRadius } from "../utils/borders";
+import { boxShadowsToCss, parseBoxShadow } from "../utils/box_shadow";
+import { colorToCss, parseColor } from "../utils/colors";
+import { edgeInsetsToCss, parseEdgeInsets } from "../utils/edge_insets";
+import { gradientToCss, parseGradient } from "../utils/gradient";
+import { blurToCss, getAssetSrc, imageRepeatToCss, parseBlur, parseBoxFit, parseImageRepeat, type BoxFit } from "../utils/images";
+import { getLogger } from "../utils/log";
+import { matchEnum } from "../utils/numbers";
+import type { ZarnTheme } from "../utils/theme";
+import type { ZarnControlBackend } from "../zarn_control_backend";
+import { effectiveAdaptive, effectiveDisabled, namedChild, type ControlProps } from "./control_props";
+import { createControl } from "./create_control";
+import { ErrorControl } from "./error";
+import { parentFlexAxis } from "./flex";
+import { useZarnTheme } from "./theme_context";
+import { constrainedControl } from "./wrappers";
+import { useStoreSelector, useZarnServices } from "./zarn_store_mixin";
+
+const log = getLogger("ContainerControl");
+
+const BLEND_MODES = [
+  "clear", "src", "dst", "srcOver", "dstOver", "srcIn", "dstIn", "srcOut", "dstOut", "srcATop", "dstATop",
+  "xor", "plus", "modulate", "screen", "overlay", "darken", "lighten", "colorDodge", "colorBurn", "hardLight",
+  "softLight", "difference", "exclusion", "multiply", "hue", "saturation", "color", "luminosity",
+] as const;
+type BlendMode = (typeof BLEND_MODES)[number];
+
+// CSS can blend only with the separable and non-separable blend modes; Porter-Duff modes have no form.
+const CSS_BLEND: Partial<Record<BlendMode, string>> = {
+  srcOver: "normal", screen: "screen", overlay: "overlay", darken: "darken", lighten: "lighten",
+  colorDodge: "color-dodge", colorBurn: "color-burn", hardLight: "hard-light", softLight: "soft-light",
+  difference: "difference", exclusion: "exclusion", multiply: "multiply", hue: "hue", saturation: "saturation",
+  color: "color", luminosity: "luminosity", plus: "plus-lighter", modulate: "multiply",
+};
+
+const CLIPS = ["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] as const;
+
+// The toolkit's long-press delay and the movement that cancels a press.
+const LONG_PRESS_MS = 500;
+const TOUCH_SLOP = 18;
+
+// Box properties that `animate` moves, and the transition events that report them.
+const ANIMATED = ["width", "height", "padding", "margin", "background-color", "border-color", "border-width", "border-radius", "box-shadow"];
+const ANIMATED_PREFIXES = ["width", "height", "padding", "margin", "background-color", "border", "box-shadow"];
+
+/*
+ * The box is a grid: without an alignment its one cell holds the content stretched to the box (the
+ * box's size passes to the content); with one, fractional tracks around an auto cell share the free
+ * space in the alignment's proportions and the content keeps its own size.
+ */
+const alignedChildren = {
+  "&.zarn-aligned > :not(.MuiTouchRipple-root)": { gridArea: "2 / 2" },
+  "&.zarn-aligned": {
+    gridTemplateColumns: "var(--zarn-align-cols)",
+    gridTemplateRows: "var(--zarn-align-rows)",
+  },
+};
+
+const Box = styled("div")({
+  display: "grid",
+  boxSizing: "border-box",
+  position: "relative",
+  ...alignedChildren,
+  // A background image sits on its own layer so that its opacity leaves colour and content alone.
+  "&.zarn-image": { isolation: "isolate" },
+  "&.zarn-image::before": {
+    content: '""',
+    position: "absolute",
+    inset: 0,
+    zIndex: -1,
+    borderRadius: "inherit",
+    pointerEvents: "none",
+    backgroundImage: "var(--zarn-image)",
+    backgroundSize: "var(--zarn-image-size)",
+    backgroundRepeat: "var(--zarn-image-repeat)",
+    backgroundPosition: "center",
+    opacity: "var(--zarn-image-opacity)",
+  },
+});
+
+const InkArea = styled(ButtonBase)({
+  display: "grid",
+  boxSizing: "border-box",
+  justifyContent: "stretch",
+  alignItems: "stretch",
+  textAlign: "inherit",
+  font: "inherit",
+  transition: "border-radius 200ms",
+  ...alignedChildren,
+  // The ink paints with the splash colour's own alpha.
+  "& .MuiTouchRipple-root": { color: "var(--zarn-ink-splash)" },
+  "& .MuiTouchRipple-rippleVisible": { opacity: 1 },
+  "&::after": {
+    content: '""',
+    position: "absolute",
+    inset: 0,
+    borderRadius: "inherit",
+    pointerEvents: "none",
+    backgroundColor: "transparent",
+  },
+  "@media (hover: hover)": { "&:hover::after": { backgroundColor: "var(--zarn-ink-hover)" } },
+  "&.Mui-focusVisible::after": { backgroundColor: "var(--zarn-ink-focus)" },
+  "&:active::after": { backgroundColor: "var(--zarn-ink-highlight)" },
+}) as typeof ButtonBase;
+
+/** The grid tracks that place content at an alignment; values beyond the edges are held at the edges. */
+export function alignmentTracks(a: Alignment): { cols: string; rows: string } {
+  const tracks = (v: number): string => {
+    const t = (Math.min(1, Math.max(-1, v)) + 1) / 2;
+    return `${Number(t.toFixed(4))}fr auto ${Number((1 - t).toFixed(4))}fr`;
+  };
+  return { cols: tracks(a.x), rows: tracks(a.y) };
+}
+
+/** The CSS `background-size` of an image fit; the toolkit's default fit shrinks large images only. */
+export function boxFitToBackgroundSize(fit: BoxFit | undefined): string {
+  switch (fit) {
+    case "fill":
+      return "100% 100%";
+    case "contain":
+      return "contain";
+    case "cover":
+      return "cover";
+    case "fitWidth":
+      return "100% auto";
+    case "fitHeight":
+      return "auto 100%";
+    case "none":
+      return "auto";
+    default:
+      // Shrinking only when too large has no CSS form for backgrounds; contain is the nearest.
+      return "contain";
+  }
+}
+
+const BASE64_RE = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=|[A-Za-z0-9+/]{2,3})?$/;
+
+const IMAGE_SIGNATURES: readonly [string, string][] = [
+  ["image/png", "\x89PNG"],
+  ["image/jpeg", "\xff\xd8\xff"],
+  ["image/gif", "GIF8"],
+  ["image/webp", "RIFF"],
+  ["image/bmp", "BM"],
+];
+
+/**
+ * Standard base64 image bytes as a `data:` URL; throws with a message naming the fault. SVG documents
+ * are drawn as images, so no script in them runs.
+ */
+export function base64ImageUrl(text: string): string {
+  if (!BASE64_RE.test(text)) {
+    const bad = text.search(/[^A-Za-z0-9+/=]/);
+    throw new Error(bad >= 0 ? `Invalid character (at character ${bad + 1})` : `Invalid length (${text.length})`);
+  }
+  const head = atob(text.slice(0, 64).replace(/=+$/, "").slice(0, 60));
+  const svg = head.trimStart().startsWith("<");
+  const mime = svg ? "image/svg+xml" : (IMAGE_SIGNATURES.find(([, sig]) => head.startsWith(sig))?.[0] ?? "image/png");
+  return `data:${mime};base64,${text}`;
+}
+
+interface ImageLayer {
+  readonly url: string;
+  readonly error?: undefined;
+}
+
+function useBackgroundImage(control: Control): ImageLayer | { readonly url?: undefined; readonly error: string } | undefined {
+  const services = useZarnServices();
+  const pageUri = useStoreSelector(services.store, (s) => s.pageUri, Object.is);
+  const assetsDir = useStoreSelector(services.store, (s) => s.assetsDir, Object.is);
+  const base64 = control.attrString("imageSrcBase64", "");
+  const src = control.attrString("imageSrc", "");
+  return useMemo(() => {
+    if (base64 !== "") {
+      try {
+        return { url: base64ImageUrl(base64) };
+      } catch (e) {
+        return { error: `Error decoding base64: ${e instanceof Error ? e.message : String(e)}` };
+      }
+    }
+    if (src === "") return undefined;
+    const asset = getAssetSrc(src, pageUri, assetsDir);
+    // A page reads local files through the host that serves it, relative to the page.
+    return { url: asset.isFile ? asset.path.replace(/\\/g, "/") : asset.path };
+  }, [base64, src, pageUri, assetsDir]);
+}
+
+/** The decoration, size and spacing of the box, as inline CSS and the classes that go with it. */
+function boxStyle(
+  control: Control,
+  theme: ZarnTheme,
+  image: string | undefined,
+  animation: ZarnAnimation | undefined,
+): { style: CSSProperties; className: string } {
+  const style: CSSProperties = {};
+  const classes: string[] = [];
+  const width = control.attrDouble("width");
+  const height = control.attrDouble("height");
+  if (width !== undefined) style.width = width;
+  if (height !== undefined) style.height = height;
+  const margin = parseEdgeInsets(control, "margin");
+  if (margin) style.margin = edgeInsetsToCss(margin);
+
+  const color = parseColor(theme, control, "bgColor");
+  const gradient = parseGradient(theme, control, "gradient");
+  // A gradient replaces the colour, as in the toolkit's decorations.
+  if (gradient) {
+    const size = width !== undefined && height !== undefined ? { width, height } : undefined;
+    style.backgroundImage = gradientToCss(gradient, size);
+  } else if (color !== undefined) {
+    style.backgroundColor = colorToCss(color);
+  }
+  const blend = matchEnum(BLEND_MODES, control.attrString("blendMode"));
+  const cssBlend = blend && CSS_BLEND[blend];
+  if (cssBlend && (color !== undefined || gradient)) style.mixBlendMode = cssBlend as CSSProperties["mixBlendMode"];
+
+  const radius = parseBorderRadius(control, "borderRadius");
+  if (control.attrString("shape")?.toLowerCase() === "circle") style.borderRadius = "50%";
+  else if (radius) style.borderRadius = borderRadiusToCss(radius);
+  const border = parseBorder(theme, control);
+  if (border) Object.assign(style, borderToCss(border));
+  const shadows = parseBoxShadow(theme, control);
+  if (shadows.length > 0) style.boxShadow = boxShadowsToCss(shadows);
+
+  const clip = matchEnum(CLIPS, control.attrString("clipBehavior")) ?? (radius ? "antiAlias" : "none");
+  if (clip !== "none") style.overflow = "clip";
+
+  const blur = parseBlur(control);
+  if (blur) style.backdropFilter = blurToCss(blur);
+
+  if (image !== undefined) {
+    classes.push("zarn-image");
+    const vars = style as Record<string, string>;
+    vars["--zarn-image"] = `url(${JSON.stringify(image)})`;
+    vars["--zarn-image-size"] = boxFitToBackgroundSize(parseBoxFit(control, "imageFit"));
+    vars["--zarn-image-repeat"] = imageRepeatToCss(parseImageRepeat(control, "imageRepeat"));
+    vars["--zarn-image-opacity"] = String(control.attrDouble("imageOpacity") ?? 1);
+  }
+  if (animation) style.transition = ANIMATED.map((p) => animationToCssTransition(p, animation)).join(", ");
+  return { style, className: classes.join(" ") };
+}
+
+/** Content placement inside a box (or the ink area): padding and alignment. */
+function contentPlacement(control: Control): { style: CSSProperties; aligned: boolean } {
+  const style: CSSProperties = {};
+  const padding = parseEdgeInsets(control, "padding");
+  if (padding) style.padding = edgeInsetsToCss(padding);
+  const alignment = parseAlignment(control, "alignment");
+  if (!alignment) return { style, aligned: false };
+  const tracks = alignmentTracks(alignment);
+  const vars = style as Record<string, string>;
+  vars["--zarn-align-cols"] = tracks.cols;
+  vars["--zarn-align-rows"] = tracks.rows;
+  return { style, aligned: true };
+}
+
+interface Gestures {
+  readonly tap: boolean;
+  readonly tapDown: boolean;
+  readonly longPress: boolean;
+  readonly hover: boolean;
+}
+
+/** The "tap_down" data: positions local to the detecting area and in the page, as JSON numbers. */
+export function tapEventData(lx: number, ly: number, gx: number, gy: number): string {
+  return JSON.stringify({ lx, ly, gx, gy });
+}
+
+/**
+ * Pointer handlers of an interactive container: tap, tap down, long press and hover. A long press
+ * takes the gesture over, so the tap that would follow is not reported.
+ */
+function useGestures(
+  control: Control,
+  backend: ZarnControlBackend,
+  gestures: Gestures,
+  form: "plain" | "ink",
+  openUrl: () => void,
+) {
+  const id = control.id;
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const pressed = useRef(false);
+
+  const cancelPress = (): void => {
+    if (timer.current !== undefined) clearTimeout(timer.current);
+    timer.current = undefined;
+    start.current = null;
+  };
+
+  const handlers: {
+    onClick?: (e: MouseEvent<HTMLElement>) => void;
+    onPointerDown?: (e: PointerEvent<HTMLElement>) => void;
+    onPointerMove?: (e: PointerEvent<HTMLElement>) => void;
+    onPointerUp?: () => void;
+    onPointerCancel?: () => void;
+    onPointerEnter?: (e: PointerEvent<HTMLElement>) => void;
+    onPointerLeave?: (e: PointerEvent<HTMLElement>) => void;
+    onContextMenu?: (e: MouseEvent<HTMLElement>) => void;
+  } = {};
+
+  if (gestures.tap) {
+    handlers.onClick = () => {
+      if (pressed.current) {
+        pressed.current = false;
+        return;
+      }
+      log(`Container ${id} clicked!`);
+      openUrl();
+      if (control.attrBool("onclick", false)) backend.triggerControlEvent(id, "click", "");
+    };
+  }
+  if (gestures.tapDown || gestures.longPress) {
+    handlers.onPointerDown = (e) => {
+      if (e.button !== 0) return;
+      pressed.current = false;
+      if (gestures.tapDown) {
+        const rect = e.currentTarget.getBoundingClientRect();
+        // The plain form detects on the whole box including its margin.
+        const cs = form === "plain" ? getComputedStyle(e.currentTarget) : undefined;
+        const ox = cs ? parseFloat(cs.marginLeft) || 0 : 0;
+        const oy = cs ? parseFloat(cs.marginTop) || 0 : 0;
+        backend.triggerControlEvent(
+          id,
+          "tap_down",
+          tapEventData(e.clientX - rect.left + ox, e.clientY - rect.top + oy, e.clientX, e.clientY),
+        );
+      }
+      if (gestures.longPress) {
+        cancelPress();
+        start.current = { x: e.clientX, y: e.clientY };
+        timer.current = setTimeout(() => {
+          timer.current = undefined;
+          pressed.current = true;
+          log(`Container ${id} long pressed!`);
+          backend.triggerControlEvent(id, "long_press", "");
+        }, LONG_PRESS_MS);
+      }
+    };
+  }
+  if (gestures.longPress) {
+    handlers.onPointerMove = (e) => {
+      const s = start.current;
+      if (s && Math.hypot(e.clientX - s.x, e.clientY - s.y) > TOUCH_SLOP) cancelPress();
+    };
+    handlers.onPointerUp = cancelPress;
+    handlers.onPointerCancel = cancelPress;
+    // A long touch opens no context menu when the container reacts to it.
+    handlers.onContextMenu = (e) => e.preventDefault();
+  }
+  if (gestures.hover || gestures.longPress) {
+    handlers.onPointerEnter = (e) => {
+      if (!gestures.hover || e.pointerType === "touch") return;
+      log(form === "plain" ? `Container's mouse region ${id} entered!` : `Container ${id} hovered!`);
+      backend.triggerControlEvent(id, "hover", "true");
+    };
+    handlers.onPointerLeave = (e) => {
+      cancelPress();
+      if (!gestures.hover || e.pointerType === "touch") return;
+      log(form === "plain" ? `Container's mouse region ${id} exited!` : `Container ${id} hovered!`);
+      backend.triggerControlEvent(id, "hover", "false");
+    };
+  }
+  return handlers;
+}
+
+/**
+ * Type "container": one "content" child in a decorated, sized, padded and aligned box that can
+ * animate, blur its backdrop and report taps, long presses and hover, optionally with an ink ripple.
+ */
+export function ContainerControl(props: ControlProps): ReactNode {
+  const { control, backend } = props;
+  const id = control.id;
+  log(`Container build: ${id}`);
+  const theme = useZarnTheme();
+  const services = useZarnServices();
+  const disabled = effectiveDisabled(props);
+  const image = useBackgroundImage(control);
+  const lastEnd = useRef<string | undefined>(undefined);
+
+  const url = control.attrString("url", "");
+  const onclick = control.attrBool("onclick", false);
+  const gestures: Gestures = {
+    tap: onclick || url !== "",
+    tapDown: control.attrBool("onTapDown", false),
+    longPress: control.attrBool("onLongPress", false),
+    hover: control.attrBool("onHover", false),
+  };
+  const interactive = gestures.tap || gestures.longPress || gestures.hover;
+  const ink = interactive && control.attrBool("ink", false) && !disabled;
+  const openUrl = (): void => {
+    if (url !== "") void openWebBrowser(services.server.services, { url, webWindowName: control.attrString("urlTarget") });
+  };
+  const handlers = useGestures(control, backend, gestures, ink ? "ink" : "plain", openUrl);
+
+  if (image?.error !== undefined) return <ErrorControl message={image.error} />;
+
+  const content = namedChild(props.childControls, "content");
+  const child = content
+    ? createControl(control, content.id, disabled, { parentAdaptive: effectiveAdaptive(props) })
+    : null;
+  const animation = parseAnimation(control, "animate");
+  const box = boxStyle(control, theme, image?.url, animation);
+  const placement = contentPlacement(control);
+  const classes = [box.className];
+  const own: CSSProperties = { ...box.style };
+
+  // An empty box fills the bounded cross axis of a flex parent, as an empty box does in the toolkit.
+  const axis = parentFlexAxis(props.parent);
+  if (!content && axis !== undefined && own[axis === "vertical" ? "width" : "height"] === undefined) {
+    own.alignSelf = "stretch";
+  }
+
+  let body: ReactNode = child;
+  if (ink) {
+    const legacy = theme.legacyColors;
+    const splash = parseColor(theme, control, "inkColor") ?? legacy.splashColor;
+    const inkVars: Record<string, string> = {
+      "--zarn-ink-splash": colorToCss(splash),
+      "--zarn-ink-hover": colorToCss(legacy.hoverColor),
+      "--zarn-ink-focus": colorToCss(legacy.focusColor),
+      "--zarn-ink-highlight": colorToCss(legacy.highlightColor),
+    };
+    const radius = own.borderRadius;
+    body = (
+      <InkArea
+        component="div"
+        focusRipple
+        className={placement.aligned ? "zarn-aligned" : undefined}
+        style={{ ...placement.style, ...inkVars, ...(radius !== undefined ? { borderRadius: radius } : {}) } as CSSProperties}
+        {...handlers}
+      >
+        {child}
+      </InkArea>
+    );
+  } else {
+    Object.assign(own, placement.style);
+    if (placement.aligned) classes.push("zarn-aligned");
+    if (interactive && !disabled && gestures.tap) own.cursor = "pointer";
+  }
+
+  const w = constrainedControl(props);
+  const root = w.rootProps(own);
+  if (animation && control.attrBool("onAnimationEnd", false)) {
+    // One report per change of the animated values, however many properties moved.
+    const signature = JSON.stringify(box.style);
+    const wrapperEnd = root.onTransitionEnd;
+    root.onTransitionEnd = (e: TransitionEvent<Element>) => {
+      wrapperEnd?.(e);
+      if (e.target !== e.currentTarget || !ANIMATED_PREFIXES.some((p) => e.propertyName.startsWith(p))) return;
+      if (lastEnd.current === signature) return;
+      lastEnd.current = signature;
+      backend.triggerControlEvent(id, "animation_end", "container");
+    };
+  }
+  const plainHandlers = !ink && interactive && !disabled ? handlers : {};
+  const element: ReactElement = (
+    <Box {...root} {...plainHandlers} className={classes.filter(Boolean).join(" ") || undefined}>
+      {body}
+    </Box>
+  );
+  return w.wrap(element);
+}

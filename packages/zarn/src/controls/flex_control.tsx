@@ -1,0 +1,55 @@
+import { styled } from "@mui/material/styles";
+import type { CSSProperties, ReactNode } from "react";
+import { getLogger } from "../utils/log";
+import { effectiveAdaptive, effectiveDisabled, type ControlProps } from "./control_props";
+import { createControl } from "./create_control";
+import { flexBoxStyle, type FlexAxis } from "./flex";
+import { ScrollNotificationControl } from "./scroll_notification";
+import { parseScrollMode, ScrollableControl } from "./scrollable";
+import { constrainedControl } from "./wrappers";
+
+const log = getLogger("FlexControl");
+
+// Children keep their own main-axis size unless they expand (the expand wrapper sets `flex` inline).
+const FlexBox = styled("div")({
+  "& > *": { flexShrink: 0 },
+});
+
+/** What a column or a row is called in its build log line, and its main axis. */
+export interface FlexKind {
+  readonly axis: FlexAxis;
+  readonly logName: string;
+}
+
+/**
+ * The shared body of "column" and "row": the visible children in one flex line or in wrapped runs,
+ * inside a scroll viewport when `scroll` is set (then the viewport is the control's root element).
+ */
+export function FlexControl(props: ControlProps & { readonly kind: FlexKind }): ReactNode {
+  const { control, kind, backend } = props;
+  log(`${kind.logName} build: ${control.id}`);
+  const disabled = effectiveDisabled(props);
+  const adaptive = effectiveAdaptive(props);
+  const w = constrainedControl(props);
+  const { alignSelf, ...style } = flexBoxStyle(control, kind.axis, props.parent);
+  const children = props.childControls
+    .filter((c) => c.isVisible)
+    .map((c) => createControl(control, c.id, disabled, { parentAdaptive: adaptive }));
+
+  const placement: CSSProperties = alignSelf === undefined ? {} : { alignSelf };
+  if (parseScrollMode(control) === "none") return w.wrap(<FlexBox {...w.rootProps({ ...style, ...placement })}>{children}</FlexBox>);
+
+  // The tooltip and the positioning error attach to the scrolled box; the viewport takes the other wrappers.
+  const scrollAxis = (kind.axis === "vertical") !== control.attrBool("wrap", false) ? "vertical" : "horizontal";
+  const scrolled = (
+    <ScrollableControl control={control} axis={scrollAxis} backend={backend} viewportProps={w.rootProps(placement)}>
+      {w.wrap(<FlexBox style={style}>{children}</FlexBox>)}
+    </ScrollableControl>
+  );
+  if (!control.attrBool("onScroll", false)) return scrolled;
+  return (
+    <ScrollNotificationControl control={control} backend={backend}>
+      {scrolled}
+    </ScrollNotificationControl>
+  );
+}
