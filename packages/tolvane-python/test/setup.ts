@@ -1,0 +1,3 @@
+import { silenceLogs } from "../../zarn/src/utils/log";
+
+silenceLogs();

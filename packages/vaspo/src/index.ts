@@ -1,0 +1,15 @@
+export { main, stablePort, registerPlugins, type HostOptions } from "./main";
+export { prepareApp, setupDesktop } from "./prepare_app";
+export { runPythonApp, parseExitCode, type RunPythonAppOptions } from "./run_python_app";
+export { environmentVariables, entryState } from "./app_entry_state";
+export { BOOTSTRAP_SCRIPT } from "./bootstrap_script";
+export { extractAssetOrFile, extractAssetZip, extractFileZip, type ExtractOptions } from "./utils/extract_zip";
+export { unpackZip, DEFAULT_ARCHIVE_LIMITS, type ArchiveLimits } from "./utils/unzip";
+export { BadArchiveError } from "./utils/zip_entries";
+export { setHostPlatform, hostPlatform, packageInfo, type HostPlatform, type PackageInfo } from "./host_platform";
+export { Gateway, PortInUseError, type GatewayOptions } from "./gateway/gateway";
+export { ClientStorage } from "./gateway/client_storage";
+export type { StartupStage } from "./gateway/startup_stage";
+export { buildAppPackage, NoMainPyError, type AppManifest, type BuildOptions } from "./packager/app_package";
+export { findPython311, PythonNotFoundError, type PythonInstall } from "./packager/find_python";
+export { runCli } from "./cli";
