@@ -1,5 +1,5 @@
 import type { Control } from "../models/control";
-import { parseBorderRadius, type BorderSide, type ZarnBorderRadius } from "./borders";
+import { borderRadiusAll, parseBorderRadius, type BorderSide, type ZarnBorderRadius } from "./borders";
 import { HexColor, withOpacity } from "./colors";
 import { parseEdgeInsets, type EdgeInsets } from "./edge_insets";
 import { parseIcon, type ZarnIcon } from "./icons";
@@ -81,12 +81,8 @@ export function parseFormFieldInputBorder(name: string | undefined): FormFieldIn
   return lower === "underline" || lower === "none" ? lower : "outline";
 }
 
-function roundAll(r: number): ZarnBorderRadius {
-  return { topLeft: r, topRight: r, bottomLeft: r, bottomRight: r };
-}
-
 function enabledBorder(theme: ZarnTheme | undefined, control: Control, kind: FormFieldInputBorder): ZarnInputBorder {
-  if (kind === "none") return { kind, side: null, radius: roundAll(0), gapPadding: 0 };
+  if (kind === "none") return { kind, side: null, radius: borderRadiusAll(0), gapPadding: 0 };
   if (kind === "underline") return { kind, side: { color: BLACK, width: 1, style: "solid" }, radius: UNDERLINE_RADIUS, gapPadding: 0 };
   const color = HexColor.fromString(theme, control.attrString("borderColor"));
   const width = control.attrDouble("borderWidth");
@@ -95,7 +91,7 @@ function enabledBorder(theme: ZarnTheme | undefined, control: Control, kind: For
     const onSurface = theme?.colorScheme.onSurface ?? BLACK;
     side = width === 0 ? null : { color: color ?? withOpacity(onSurface, 0.38), width: width ?? 1, style: "solid" };
   }
-  return { kind, side, radius: parseBorderRadius(control, "borderRadius") ?? roundAll(4), gapPadding: 4 };
+  return { kind, side, radius: parseBorderRadius(control, "borderRadius") ?? borderRadiusAll(4), gapPadding: 4 };
 }
 
 function focusedBorder(

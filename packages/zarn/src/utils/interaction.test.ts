@@ -64,7 +64,7 @@ describe("responsive numbers", () => {
     ]);
   });
 
-  it("raises the specified errors", () => {
+  it("raises its errors for unknown names and missing entries", () => {
     expect(() => getBreakpointNumber(numbers('{"huge": 3}'), 100)).toThrow("Unknown breakpoint: huge");
     expect(() => getBreakpointNumber(new Map([["md", 6]]), 100)).toThrow("Responsive number not found for width=100: {md: 6}");
   });

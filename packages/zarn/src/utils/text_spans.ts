@@ -80,7 +80,7 @@ export function parseInlineSpan(
     tap: tappable ? { url, urlTarget: c.attrString("urlTarget"), click: onClick } : undefined,
     onEnter: active && c.attrBool("onEnter", false),
     onExit: active && c.attrBool("onExit", false),
-    mouseCursor: (active && onClick) || tappable ? "click" : undefined,
+    mouseCursor: tappable ? "click" : undefined,
   };
 }
 
