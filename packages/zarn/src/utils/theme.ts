@@ -3,7 +3,7 @@ import type { Control, JsonValue } from "../models/control";
 import { HexColor } from "./colors";
 import { MATERIAL_PRIMARY_PALETTES, PLAIN_COLORS, type MaterialPalette } from "./material_colors";
 import { isJsonObject, parseJsonAttr } from "./numbers";
-import { overlayStyleFromJson } from "./overlay_style";
+import { overlayStyleFromJson, type SystemOverlayStyle } from "./overlay_style";
 import type { ZarnTextStyle } from "./text";
 import {
   colorSchemeFromSeed,
@@ -43,7 +43,7 @@ export interface ZarnLegacyColors {
 
 /** The system overlay style a decoded theme carries, if it gave one. */
 export interface SystemUiOverlayStyleTheme {
-  readonly systemOverlayStyle: ReturnType<typeof overlayStyleFromJson> | undefined;
+  readonly systemOverlayStyle: SystemOverlayStyle | undefined;
 }
 
 /** Text styles of the iOS-style theme. */
