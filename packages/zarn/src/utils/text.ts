@@ -126,7 +126,7 @@ export function parseTextStyle(theme: ZarnTheme | undefined, control: Control, p
   return isJsonObject(json) ? textStyleFromJson(theme, json) : undefined;
 }
 
-/** The roles of a theme's text theme, in lower case as properties name them. */
+/** The roles of a text theme; names match them without regard to case. */
 export const TEXT_THEME_ROLES = [
   "displayLarge",
   "displayMedium",
