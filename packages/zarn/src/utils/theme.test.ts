@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import type { JsonObject } from "../models/control";
 import { MATERIAL_PRIMARY_PALETTES } from "./material_colors";
 import { controlWith } from "./test_control";
 import { defaultZarnTheme, parseCupertinoTheme, parseLocalTheme, parseTheme, themeFromJson } from "./theme";
@@ -72,7 +73,7 @@ describe("theme keys", () => {
   });
 
   it("turns tooltip feedback on only when enable_feedback is true", () => {
-    const feedback = (tooltip: object) => themeFromJson({ tooltip_theme: tooltip }, "light", undefined).components.tooltip.enableFeedback;
+    const feedback = (tooltip: JsonObject) => themeFromJson({ tooltip_theme: tooltip }, "light", undefined).components.tooltip.enableFeedback;
     expect(feedback({ enable_feedback: true })).toBe(true);
     expect(feedback({ enable_feedback: false })).toBe(false);
     expect(feedback({})).toBe(false);
