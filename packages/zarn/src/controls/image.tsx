@@ -21,9 +21,9 @@ const SVG_NAMESPACE_BYTES = new TextEncoder().encode(SVG_NAMESPACE);
 
 /** Decodes standard (or URL-safe) base64; blanks are skipped and padding may be left out. */
 export function decodeBase64(text: string): { bytes: Uint8Array; normalized: string } {
-  const compact = text.replace(/[\t\n\f\r ]+/g, "").replace(/-/g, "+").replace(/_/g, "/");
-  const bad = /[^A-Za-z0-9+/=]/.exec(compact);
+  const bad = /[^A-Za-z0-9+/=_\t\n\f\r -]/.exec(text);
   if (bad) throw new Error(`Invalid character "${bad[0]}" at position ${bad.index}`);
+  const compact = text.replace(/[\t\n\f\r ]+/g, "").replace(/-/g, "+").replace(/_/g, "/");
   const body = compact.replace(/={1,2}$/, "");
   if (body.includes("=")) throw new Error(`Invalid padding at position ${body.indexOf("=")}`);
   if (body.length % 4 === 1 || (compact.length !== body.length && compact.length % 4 !== 0)) {

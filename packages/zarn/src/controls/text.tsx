@@ -100,7 +100,11 @@ export function textLayoutCss(options: {
   }
   const css: CSSProperties = { whiteSpace: noWrap ? "pre" : "pre-wrap" };
   if (overflow === "visible") {
-    if (maxLines !== undefined) css.maxHeight = `${maxLines}lh`;
+    // Lines past the limit are not laid out; what overflows the width still shows.
+    if (maxLines !== undefined) {
+      css.maxHeight = `${maxLines}lh`;
+      css.overflowY = "clip";
+    }
     return css;
   }
   css.overflow = "hidden";
