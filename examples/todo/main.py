@@ -16,7 +16,8 @@ async def main(page: zarn.Page) -> None:
 
     def add_item(text: str, done: bool = False) -> None:
         box = zarn.Checkbox(label=text, value=done)
-        row = zarn.Row([box, zarn.IconButton("delete_outline", tooltip="Delete")])
+        delete_button = zarn.IconButton("delete_outline", tooltip="Delete")
+        row = zarn.Row([box, delete_button])
         row.data = {"text": text, "box": box}
 
         async def toggled(e: zarn.Event) -> None:
@@ -28,7 +29,7 @@ async def main(page: zarn.Page) -> None:
             await save()
 
         box.on_change = toggled
-        row.controls[1].on_click = delete
+        delete_button.on_click = delete
         items.controls.append(row)
 
     async def submit(e: zarn.Event) -> None:

@@ -65,6 +65,7 @@ class ServerTest(unittest.IsolatedAsyncioTestCase):
         while session.connection is not None:
             await asyncio.sleep(0.01)
         counter = session.controls[text]
+        assert isinstance(counter, zarn.Text)
         counter.value = "41"  # an edit while the client is away
         session.page.update()
 
@@ -102,7 +103,8 @@ class ServerTest(unittest.IsolatedAsyncioTestCase):
         seen: list[str | None] = []
 
         def main(page: zarn.Page) -> None:
-            field = zarn.TextField(on_change=lambda e: seen.append(field.value))
+            field = zarn.TextField()
+            field.on_change = lambda e: seen.append(field.value)
             page.add(field)
 
         await self.start(main)

@@ -1,3 +1,4 @@
+import asyncio
 import json
 import random
 import unittest
@@ -78,8 +79,8 @@ def python_tree(control: zarn.Control, name: str | None = None) -> Any:
     return (control._type, name, control._wire_props(), [python_tree(c, n) for n, c in control._child_entries()])
 
 
-class UpdateTest(unittest.TestCase):
-    def setUp(self) -> None:
+class UpdateTest(unittest.IsolatedAsyncioTestCase):
+    async def asyncSetUp(self) -> None:
         self.session = Session(StubServer(), "s1")  # type: ignore[arg-type]
         self.recorder = Recorder()
         self.session.connection = self.recorder  # type: ignore[assignment]
@@ -201,14 +202,32 @@ class UpdateTest(unittest.TestCase):
             self.page.update()
         self.assertEqual(self.sent(), [])
 
-    def test_write_back_updates_python_value_and_is_not_echoed(self) -> None:
-        field = zarn.TextField(value="")
-        self.page.add(field)
+    def test_write_backs_update_python_values_and_are_not_echoed(self) -> None:
+        field, slider, box = zarn.TextField(value=""), zarn.Slider(value=0.5), zarn.Checkbox(value=True, tristate=True)
+        self.page.add(field, slider, box)
         self.sent()
-        self.session.handle("updateControlProps", {"props": [{"i": field.id, "value": "typed"}]})
-        self.assertEqual(field.value, "typed")
+        cases: list[tuple[Any, str, Any]] = [(field, "typed", "typed"), (slider, "1", 1.0), (box, "", None)]
+        for control, text, expected in cases:
+            self.session.handle("updateControlProps", {"props": [{"i": control.id, "value": text}]})
+            self.assertEqual(control.value, expected)
         self.page.update()
         self.assertEqual(self.sent(), [])
+        slider.value = 2
+        slider.update()
+        self.assertEqual(self.sent()[0]["payload"]["props"], [{"i": slider.id, "value": "2"}])
+
+    async def test_update_from_a_worker_thread_is_sent_from_the_loop(self) -> None:
+        text = zarn.Text("a")
+        self.page.add(text)
+        self.sent()
+
+        def work() -> None:
+            text.value = "b"
+            text.update()
+
+        await asyncio.get_running_loop().run_in_executor(None, work)
+        await asyncio.sleep(0)
+        self.assertEqual(self.sent()[0]["payload"]["props"], [{"i": text.id, "value": "b"}])
 
 
 if __name__ == "__main__":

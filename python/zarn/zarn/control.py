@@ -274,6 +274,8 @@ class Control:
         self._sent_props: dict[str, str] | None = None
         self._sent_children: list[tuple[str | None, Control]] = []
         self._sent_name: str | None = None
+        # The client's own text for a value it wrote back, so an equal value is not echoed in another spelling.
+        self._echo: dict[str, tuple[Any, str]] = {}
         if len(args) > len(self._positional):
             raise TypeError(f"{type(self).__name__} takes at most {len(self._positional)} positional arguments")
         for name, value in zip(self._positional, args):
@@ -337,7 +339,12 @@ class Control:
         """The current properties as the texts the client holds."""
         out: dict[str, str] = {}
         for prop in self._props.values():
-            text_value = prop.wire(self._values.get(prop.name))
+            value = self._values.get(prop.name)
+            echo = self._echo.get(prop.key)
+            if echo is not None and type(echo[0]) is type(value) and echo[0] == value:
+                out[prop.key] = echo[1]
+                continue
+            text_value = prop.wire(value)
             if text_value is not None:
                 out[prop.key] = text_value
         for slot in self._events.values():
@@ -368,7 +375,12 @@ class Control:
             else:
                 self._extra[key] = value
         else:
-            self._values[prop.name] = None if value == "" and prop.kind != "text" else prop.decode(value)
+            decoded = None if value == "" and prop.kind != "text" else prop.decode(value)
+            self._values[prop.name] = decoded
+            if value:
+                self._echo[key] = (decoded, value)
+            else:
+                self._echo.pop(key, None)
         if self._sent_props is not None:
             if value == "":
                 self._sent_props.pop(key, None)

@@ -4,7 +4,7 @@ from __future__ import annotations
 
 import itertools
 import json
-from collections.abc import Awaitable, Callable
+from collections.abc import Callable, Coroutine
 from typing import TYPE_CHECKING, Any
 
 from .control import Control, child, children, event, flag, integer, number, string, structured
@@ -213,10 +213,15 @@ class Page(Control, type="page"):
         setattr(control, "open", False)
         self.update()
 
-    def run_task(self, function: Callable[..., Awaitable[Any]], *args: Any) -> None:
+    def run_task(self, function: Callable[..., Coroutine[Any, Any, Any]], *args: Any) -> None:
         """Run a coroutine function in the background of this session (for sync handlers)."""
         if self._session is not None:
             self._session.start_task(function(*args))
+
+    def run_thread(self, function: Callable[..., Any], *args: Any) -> None:
+        """Run blocking work in a worker thread; `update()` may be called from it."""
+        if self._session is not None:
+            self._session.loop.run_in_executor(None, function, *args)
 
     # --- page methods ---------------------------------------------------------------
 

@@ -6,6 +6,7 @@ import asyncio
 import inspect
 import json
 import logging
+import threading
 import uuid
 from collections.abc import Coroutine
 from typing import TYPE_CHECKING, Any
@@ -55,6 +56,8 @@ class Session:
         self._pending: dict[str, asyncio.Future[str | None]] = {}
         self._tasks: set[asyncio.Task[Any]] = set()
         self._expiry: asyncio.TimerHandle | None = None
+        self.loop = asyncio.get_running_loop()
+        self._loop_thread = threading.get_ident()
         self.page = Page(self)
 
     def allocate_id(self) -> str:
@@ -73,6 +76,10 @@ class Session:
 
     def update(self, root: Control) -> None:
         """Send the changes under `root`; skipped while disconnected (the resume sends the whole page)."""
+        if threading.get_ident() != self._loop_thread:
+            # Called from a worker thread: diff and send on the loop that owns the socket.
+            self.loop.call_soon_threadsafe(self.update, root)
+            return
         if self.connection is None or self.closed:
             return
         envelopes = UpdateBuilder(self).diff(root)

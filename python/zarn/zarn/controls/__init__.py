@@ -23,4 +23,24 @@ from .overlays import (AlertDialog, Banner, BottomSheet, CupertinoActionSheet, C
                        CupertinoBottomSheet, CupertinoContextMenu, CupertinoContextMenuAction, SnackBar)
 from .services import FilePicker, HapticFeedback, SemanticsService, ShakeDetector, ZarnApp
 
-__all__ = [name for name in dir() if name[:1].isupper()]
+__all__ = [
+    "AdaptiveControl", "AlertDialog", "AnimatedSwitcher", "AppBar", "AutoComplete", "Badge", "Banner",
+    "BottomAppBar", "BottomSheet", "Card", "Checkbox", "Chip", "CircleAvatar", "Column", "ConstrainedControl",
+    "Container", "CupertinoActionSheet", "CupertinoActionSheetAction", "CupertinoActivityIndicator",
+    "CupertinoAlertDialog", "CupertinoAppBar", "CupertinoBottomSheet", "CupertinoButton", "CupertinoCheckbox",
+    "CupertinoContextMenu", "CupertinoContextMenuAction", "CupertinoDatePicker", "CupertinoDialogAction",
+    "CupertinoListTile", "CupertinoNavigationBar", "CupertinoPicker", "CupertinoRadio",
+    "CupertinoSegmentedButton", "CupertinoSlider", "CupertinoSlidingSegmentedButton", "CupertinoSwitch",
+    "CupertinoTextField", "CupertinoTimerPicker", "DataCell", "DataColumn", "DataRow", "DataTable",
+    "DatePicker", "Dismissible", "Divider", "DragTarget", "Draggable", "Dropdown", "DropdownOption",
+    "ElevatedButton", "ExpansionPanel", "ExpansionPanelList", "ExpansionTile", "FilePicker",
+    "FloatingActionButton", "GestureDetector", "GridView", "HapticFeedback", "Icon", "IconButton", "Image",
+    "ListTile", "ListView", "Markdown", "MenuBar", "MenuItemButton", "MergeSemantics", "NavigationBar",
+    "NavigationBarDestination", "NavigationDrawer", "NavigationDrawerDestination", "NavigationRail",
+    "NavigationRailDestination", "OutlinedButton", "Pagelet", "PopupMenuButton", "PopupMenuItem",
+    "ProgressBar", "ProgressRing", "Radio", "RadioGroup", "RangeSlider", "ResponsiveRow", "Row", "SafeArea",
+    "SearchBar", "Segment", "SegmentedButton", "SelectionArea", "Semantics", "SemanticsService", "ShaderMask",
+    "ShakeDetector", "Slider", "SnackBar", "Stack", "SubmenuButton", "Switch", "Tab", "Tabs", "Text",
+    "TextButton", "TextField", "TextSpan", "TimePicker", "Tooltip", "TransparentPointer", "VerticalDivider",
+    "WindowDragArea", "ZarnApp",
+]
