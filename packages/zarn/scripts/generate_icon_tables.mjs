@@ -91,8 +91,21 @@ function cupertinoTable() {
   const glyphs = readLigatures(f7Font);
   const rows = readFileSync(iosNames, "utf8").trim().split("\n").slice(1).map((line) => line.split("\t"));
   const approximations = new Set();
-  const entries = rows.map(([name, , sameAs]) => {
-    let glyph = glyphs.has(name) ? name : sameAs && glyphs.has(sameAs) ? sameAs : CUPERTINO_APPROXIMATIONS[name];
+  const rowIndex = new Map(rows.map(([name, codePoint], i) => [name, { i, codePoint }]));
+  // A legacy name whose modern equivalent is the very same glyph of the iOS font draws the modern
+  // glyph, even where framework7 has a (different) glyph under the legacy name.
+  const sameGlyphLater = (name, sameAs, i, codePoint) => {
+    const other = rowIndex.get(sameAs);
+    return other !== undefined && other.i > i && other.codePoint === codePoint && glyphs.has(sameAs);
+  };
+  const entries = rows.map(([name, codePoint, sameAs], i) => {
+    const glyph = sameGlyphLater(name, sameAs, i, codePoint)
+      ? sameAs
+      : glyphs.has(name)
+        ? name
+        : sameAs && glyphs.has(sameAs)
+          ? sameAs
+          : CUPERTINO_APPROXIMATIONS[name];
     if (!glyph || !glyphs.has(glyph)) throw new Error(`no glyph for ${name}`);
     if (glyph === CUPERTINO_APPROXIMATIONS[name]) approximations.add(name);
     return glyph === name ? name : `${name}=${glyph}`;

@@ -3,7 +3,7 @@
 /** Space-separated iOS-style glyph names, "name=ligature" where the framework7 glyph has another name. */
 export const CUPERTINO_ICON_ENTRIES =
   "left_chevron=chevron_left right_chevron=chevron_right share=square_arrow_up share_solid=square_arrow_up_fill " +
-  "book book_solid=book_fill bookmark bookmark_solid=bookmark_fill info reply=arrowshape_turn_up_left " +
+  "book book_solid=book_fill bookmark bookmark_solid=bookmark_fill info=info_circle reply=arrowshape_turn_up_left " +
   "conversation_bubble=chat_bubble profile_circled=person_crop_circle plus_circled=plus_circle " +
   "minus_circled=minus_circle flag search check_mark=checkmark check_mark_circled=checkmark_circle " +
   "check_mark_circled_solid=checkmark_circle_fill circle circle_filled=circle_fill back=chevron_left forward " +
@@ -18,11 +18,11 @@ export const CUPERTINO_ICON_ENTRIES =
   "pen=pencil pencil create=square_pencil create_solid=square_pencil_fill refresh=arrow_clockwise " +
   "refresh_circled=arrow_clockwise_circle refresh_circled_solid=arrow_clockwise_circle_fill " +
   "refresh_thin=arrow_clockwise refresh_thick=arrow_clockwise refresh_bold=arrow_counterclockwise " +
-  "clear_thick=xmark clear_thick_circled=xmark_circle_fill clear clear_circled=xmark_circle " +
-  "clear_circled_solid=xmark_circle_fill add=plus add_circled=plus_circle add_circled_solid=plus_circle_fill gear " +
-  "gear_solid=gear_alt_fill gear_big=gear_alt settings=gear_alt settings_solid=gear_alt_fill music_note " +
-  "double_music_note=music_note_2 play_arrow=play play_arrow_solid=play_fill pause pause_solid=pause_fill " +
-  "loop=infinite loop_thick=infinite volume_down=speaker_1_fill volume_mute=speaker_fill " +
+  "clear_thick=xmark clear_thick_circled=xmark_circle_fill clear=xmark clear_circled=xmark_circle " +
+  "clear_circled_solid=xmark_circle_fill add=plus add_circled=plus_circle add_circled_solid=plus_circle_fill " +
+  "gear=gear_alt gear_solid=gear_alt_fill gear_big=gear_alt settings=gear_alt settings_solid=gear_alt_fill " +
+  "music_note double_music_note=music_note_2 play_arrow=play play_arrow_solid=play_fill pause " +
+  "pause_solid=pause_fill loop=infinite loop_thick=infinite volume_down=speaker_1_fill volume_mute=speaker_fill " +
   "volume_off=speaker_slash_fill volume_up=speaker_3_fill fullscreen=arrow_up_left_arrow_down_right " +
   "fullscreen_exit=arrow_down_right_arrow_up_left mic_off=mic_slash mic mic_solid=mic_fill clock " +
   "clock_solid=clock_fill time=clock time_solid=clock_fill padlock=lock padlock_solid=lock_fill eye " +

@@ -31,6 +31,9 @@ describe("parseIcon", () => {
     ["cupertino_add", "cupertino", "plus"],
     ["cupertino_trash", "cupertino", "trash"],
     ["cupertino_settings", "cupertino", "gear_alt"],
+    // Same glyph as its modern name in the iOS font, though framework7 has a glyph called "info".
+    ["cupertino_info", "cupertino", "info_circle"],
+    ["cupertino_info_circle", "cupertino", "info_circle"],
   ])("%s draws %s / %s", (name, font, ligature) => {
     expect(parseIcon(name)).toMatchObject({ font, ligature });
   });
