@@ -25,6 +25,11 @@ class FakeClient:
         reader, writer = await asyncio.open_unix_connection(path)
         return FakeClient(reader, writer)
 
+    @staticmethod
+    async def connect_tcp(host: str, port: int) -> FakeClient:
+        reader, writer = await asyncio.open_connection(host, port)
+        return FakeClient(reader, writer)
+
     def send(self, action: str, payload: Any) -> None:
         self.writer.write(encode_frame(json.dumps({"action": action, "payload": payload})))
 

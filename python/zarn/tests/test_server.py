@@ -1,6 +1,7 @@
 import asyncio
 import json
 import os
+import socket
 import tempfile
 import unittest
 from typing import Any
@@ -175,6 +176,43 @@ class ServerTest(unittest.IsolatedAsyncioTestCase):
             update = await client.receive()
         self.assertEqual(update["payload"]["props"][0]["value"], "1")
         self.assertTrue(any("handler failed" in line for line in logs.output))
+
+
+class AddressTest(unittest.IsolatedAsyncioTestCase):
+    def test_parse(self) -> None:
+        cases = {
+            "zarn.sock": zarn.Address(path="zarn.sock"),
+            "./run:1/zarn.sock": zarn.Address(path="./run:1/zarn.sock"),
+            "tcp://localhost:8550": zarn.Address(host="localhost", port=8550),
+            "localhost:8550": zarn.Address(host="localhost", port=8550),
+            "tcp://:8550": zarn.Address(host="127.0.0.1", port=8550),
+            "tcp://[::1]:8550": zarn.Address(host="::1", port=8550),
+        }
+        for text, address in cases.items():
+            self.assertEqual(zarn.Address.parse(text), address, text)
+        with self.assertRaises(ValueError):
+            zarn.Address.parse("tcp://no-port")
+
+    async def test_tcp_for_development_and_socket_file_handling(self) -> None:
+        async with zarn.AppServer(counter_main, "tcp://127.0.0.1:0") as server:
+            client = await FakeClient.connect_tcp(server.address.host, server.address.port)
+            await client.register()
+            self.assertEqual((await client.receive())["action"], "addPageControls")
+            await client.close()
+        with tempfile.TemporaryDirectory() as folder:
+            path = os.path.join(folder, "zarn.sock")
+            stale = socket.socket(socket.AF_UNIX)
+            stale.bind(path)  # left behind by an earlier run
+            stale.close()
+            async with zarn.AppServer(counter_main, path):
+                client = await FakeClient.connect(path)
+                await client.register()
+                await client.close()
+            self.assertFalse(os.path.exists(path))
+            with open(path, "w") as f:
+                f.write("not a socket")
+            with self.assertRaises(FileExistsError):
+                await zarn.AppServer(counter_main, path).start()
 
 
 if __name__ == "__main__":

@@ -273,7 +273,6 @@ class Control:
         # What the client holds: None while the control is not on the client.
         self._sent_props: dict[str, str] | None = None
         self._sent_children: list[tuple[str | None, Control]] = []
-        self._sent_name: str | None = None
         # The client's own text for a value it wrote back, so an equal value is not echoed in another spelling.
         self._echo: dict[str, tuple[Any, str]] = {}
         if len(args) > len(self._positional):
@@ -354,11 +353,7 @@ class Control:
             text_value = value if isinstance(value, str) else _encode_json(value)
             if text_value:
                 out[key] = text_value
-        self._before_send(out)
         return out
-
-    def _before_send(self, props: dict[str, str]) -> None:
-        """Hook for controls whose wire form is derived from several attributes."""
 
     def _child_entries(self) -> list[tuple[str | None, Control]]:
         entries: list[tuple[str | None, Control]] = []

@@ -202,7 +202,14 @@ class AppServer:
             connection.session.detach(connection)
         connection.session = session
         session.attach(connection, payload)
-        controls = session.full_page()
+        try:
+            controls = session.full_page()
+        except (ValueError, TypeError) as e:
+            # The page tree is broken (a control twice, a child that is no control): show it, keep the session.
+            log.exception("Cannot send the page of session %s", session.id)
+            connection.send(encode_message("registerWebClient", {
+                "session": None, "appInactive": False, "error": f"The app's page cannot be shown: {e}"}))
+            return
         connection.send(encode_message("registerWebClient", {
             "session": {"id": session.id, "controls": controls}, "appInactive": False, "error": None}))
         log.info("Session %s %s", session.id, "resumed" if resumed else "started")

@@ -148,7 +148,6 @@ class UpdateBuilder:
             out.append(obj)
             c._sent_props = props
             c._sent_children = entries
-            c._sent_name = n
             c._parent = p
             session.controls[c._id] = c
             stack.extend((ch, c, cn, None) for cn, ch in reversed(entries))

@@ -324,6 +324,7 @@ class Theme:
     """A page or control theme; `extra` carries any further theme keys as given."""
 
     color_scheme_seed: str | None = None
+    primary_swatch: str | None = None
     use_material3: bool | None = None
     font_family: str | None = None
     visual_density: str | None = None
