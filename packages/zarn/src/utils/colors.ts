@@ -118,14 +118,3 @@ export function colorToCss(argb: number): string {
   if (a === 255) return `#${((r << 16) | (g << 8) | b).toString(16).padStart(6, "0")}`;
   return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
 }
-
-/** Composites `top` over `bottom` (both ARGB); the result is opaque when `bottom` is. */
-export function blendColors(bottom: number, top: number): number {
-  const ta = (top >>> 24) / 255;
-  const ba = (bottom >>> 24) / 255;
-  const oa = ta + ba * (1 - ta);
-  if (oa === 0) return 0;
-  const ch = (shift: number): number =>
-    Math.round((((top >>> shift) & 0xff) * ta + ((bottom >>> shift) & 0xff) * ba * (1 - ta)) / oa);
-  return ((Math.round(oa * 255) << 24) | (ch(16) << 16) | (ch(8) << 8) | ch(0)) >>> 0;
-}

@@ -309,11 +309,10 @@ export function themeFromJson(
     legacyColors: legacyColorsFromJson(base, obj),
     components: componentThemesFromJson(base, obj),
   };
+  const laidTheme = withCupertino(laid);
   const overlayJson = obj["system_overlay_style"];
-  const systemOverlayStyle = isJsonObject(overlayJson)
-    ? overlayStyleFromJson(laid as ZarnTheme, overlayJson, brightness)
-    : undefined;
-  return withCupertino({ ...laid, extensions: { systemUiOverlayStyle: { systemOverlayStyle } } });
+  const systemOverlayStyle = isJsonObject(overlayJson) ? overlayStyleFromJson(laidTheme, overlayJson, brightness) : undefined;
+  return { ...laidTheme, extensions: { systemUiOverlayStyle: { systemOverlayStyle } } };
 }
 
 function readThemeJson(control: Control, key: string): JsonValue | undefined {

@@ -206,7 +206,7 @@ export function colorSchemeFromSwatch(swatch: MaterialPalette, brightness: Brigh
     onPrimary: onColor(primary),
     secondary,
     onSecondary: onColor(secondary),
-    error: dark ? 0xffcf6679 : 0xffd32f2f,
+    error: 0xffd32f2f,
     onError: dark ? BLACK : WHITE,
     background: dark ? 0xff616161 : (swatch.shades.get(200) ?? WHITE),
     onBackground: dark ? WHITE : onColor(primary),
