@@ -113,8 +113,7 @@ export function colorSchemeFromSeed(seed: number, brightness: Brightness): ZarnC
     onBackground: u(s.onBackground),
     surface: u(s.surface),
     onSurface: u(s.onSurface),
-    // The toolkit's generated schemes use the highest container tone for the old variant role.
-    surfaceVariant: u(s.surfaceContainerHighest),
+    surfaceVariant: u(s.surfaceVariant),
     onSurfaceVariant: u(s.onSurfaceVariant),
     surfaceDim: u(s.surfaceDim),
     surfaceBright: u(s.surfaceBright),
