@@ -1,5 +1,5 @@
-import { useState, type CSSProperties, type ReactNode, type SyntheticEvent } from "react";
-import type { AppState } from "../models/app_state";
+import { useMemo, useState, type CSSProperties, type ReactNode, type SyntheticEvent } from "react";
+import { PageArgsModel } from "../models/page_args_model";
 import { borderRadiusToCss, parseBorderRadius } from "../utils/borders";
 import { alphaOf, parseColor } from "../utils/colors";
 import { getAssetSrc, imageRepeatToCss, parseBoxFit, parseImageRepeat, type BoxFit } from "../utils/images";
@@ -257,15 +257,8 @@ export function tintFilterUrl(argb: number, mode: BlendMode): string | undefined
   return `url(#${id})`;
 }
 
-interface PageArgs {
-  readonly pageUri: URL | null;
-  readonly assetsDir: string;
-}
-
-const selectPageArgs = (state: AppState): PageArgs => ({ pageUri: state.pageUri, assetsDir: state.assetsDir });
-const samePageArgs = (a: PageArgs, b: PageArgs): boolean => a.pageUri?.href === b.pageUri?.href && a.assetsDir === b.assetsDir;
-
-const IMAGE_STYLE: CSSProperties = { display: "block", flex: "none", boxSizing: "border-box", maxWidth: "none" };
+// Like a picture in a narrower box: shrinks to the width it is given, keeping its shape.
+const IMAGE_STYLE: CSSProperties = { display: "block", flex: "none", boxSizing: "border-box", maxWidth: "100%" };
 const TILED_STYLE: CSSProperties = { display: "block", flex: "none", backgroundPosition: "center" };
 const SIZER_STYLE: CSSProperties = { display: "block", visibility: "hidden", width: "100%", height: "100%" };
 const ERROR_BOX_STYLE: CSSProperties = { display: "inline-flex", flex: "none" };
@@ -282,14 +275,17 @@ export function ImageControl(props: ControlProps) {
   log(`Image build: ${control.id}`);
   const theme = useZarnTheme();
   const services = useZarnServices();
-  const pageArgs = useStoreSelector(services.store, selectPageArgs, samePageArgs);
+  const pageArgs = useStoreSelector(services.store, PageArgsModel.fromState, (a, b) => a.equals(b));
   const [load, setLoad] = useState<LoadState | null>(null);
 
   const src = control.attrString("src", "");
   const srcBase64 = control.attrString("srcBase64", "");
+  // Decoding large base64 or SVG texts on every build would be wasted work: keep it per source text.
+  const source = useMemo(() => {
+    const documentUri = typeof document === "undefined" ? undefined : document.baseURI;
+    return resolveImageSource(src, srcBase64, pageArgs.pageUri, pageArgs.assetsDir, documentUri);
+  }, [src, srcBase64, pageArgs]);
   if (src === "" && srcBase64 === "") return <ErrorControl message={NO_SOURCE_MESSAGE} />;
-  const documentUri = typeof document === "undefined" ? undefined : document.baseURI;
-  const source = resolveImageSource(src, srcBase64, pageArgs.pageUri, pageArgs.assetsDir, documentUri);
   if (source.kind === "error") return <ErrorControl message={source.message} />;
 
   const width = control.attrDouble("width");

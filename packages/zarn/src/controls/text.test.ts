@@ -47,6 +47,10 @@ describe("text layout", () => {
     expect(textLayoutCss({ ...options, selectable: false })).toMatchObject(expected);
   });
 
+  it("does not clip wrapped text that has no line limit", () => {
+    expect(textLayoutCss({ overflow: "clip", maxLines: undefined, noWrap: false, selectable: false })).toEqual({ whiteSpace: "pre-wrap" });
+  });
+
   it("lets a selectable text wrap and scroll past its line limit, without ellipsis", () => {
     const css = textLayoutCss({ overflow: "ellipsis", maxLines: 2, noWrap: true, selectable: true });
     expect(css).toEqual({ whiteSpace: "pre-wrap", maxHeight: "2lh", overflowY: "auto" });

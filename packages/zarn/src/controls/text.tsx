@@ -7,8 +7,8 @@ import {
   type MouseEvent,
   type ReactNode,
 } from "react";
-import type { AppState } from "../models/app_state";
 import type { Control } from "../models/control";
+import { ControlTreeViewModel } from "../models/control_tree_view_model";
 import { parseColor } from "../utils/colors";
 import { getLogger } from "../utils/log";
 import type { PlatformServices } from "../utils/platform_services";
@@ -28,7 +28,6 @@ import {
   parseTextSpans,
   type OpenWebBrowser,
   type SpanEventSender,
-  type SpanTreeNode,
   type ZarnTextSpan,
 } from "../utils/text_spans";
 import type { ZarnTheme } from "../utils/theme";
@@ -107,8 +106,8 @@ export function textLayoutCss(options: {
     }
     return css;
   }
-  css.overflow = "hidden";
   if (overflow === "ellipsis") {
+    css.overflow = "hidden";
     if (noWrap) {
       css.textOverflow = "ellipsis";
     } else {
@@ -117,9 +116,11 @@ export function textLayoutCss(options: {
       css.WebkitBoxOrient = "vertical";
       css.WebkitLineClamp = maxLines ?? 1;
     }
-  } else if (maxLines !== undefined) {
+  } else if (noWrap || maxLines !== undefined) {
+    // Wrapped text without a limit cannot overflow; clipping it would only cut off glyph overhangs.
+    css.overflow = "hidden";
     // The prefixed clamp always draws an ellipsis; a height of whole lines clips without one.
-    css.maxHeight = `${maxLines}lh`;
+    if (maxLines !== undefined) css.maxHeight = `${maxLines}lh`;
   }
   return css;
 }
@@ -128,25 +129,6 @@ export function textLayoutCss(options: {
 function splitBackground(css: CSSProperties): [CSSProperties, string | undefined] {
   const { backgroundColor, ...rest } = css;
   return [rest, typeof backgroundColor === "string" ? backgroundColor : undefined];
-}
-
-function selectTree(state: AppState, id: string): SpanTreeNode | null {
-  const build = (control: Control): SpanTreeNode => {
-    const children: SpanTreeNode[] = [];
-    for (const childId of control.childIds) {
-      const child = state.controls.get(childId);
-      if (child?.isVisible) children.push(build(child));
-    }
-    return { control, children };
-  };
-  const root = state.controls.get(id);
-  return root ? build(root) : null;
-}
-
-function treeEquals(a: SpanTreeNode | null, b: SpanTreeNode | null): boolean {
-  if (a === b) return true;
-  if (!a || !b || !a.control.equals(b.control) || a.children.length !== b.children.length) return false;
-  return a.children.every((child, i) => treeEquals(child, b.children[i]!));
 }
 
 /** Opens a span's URL through the page's launcher (which refuses addresses that would run code). */
@@ -200,7 +182,6 @@ function SpanView({ span, context }: { span: ZarnTextSpan; context: SpanContext 
 const ROOT_STYLE: CSSProperties = {
   display: "block",
   margin: 0,
-  minWidth: 0,
   overflowWrap: "break-word",
   // Plain texts are not selectable unless a selection area above them says so.
   userSelect: "var(--zarn-text-select, none)" as CSSProperties["userSelect"],
@@ -259,7 +240,17 @@ export function TextControl(props: ControlProps) {
   const { control, backend } = props;
   const services = useZarnServices();
   const id = control.id;
-  const tree = useStoreSelector(services.store, (state) => selectTree(state, id), treeEquals, (state) => !state.controls.has(id), [id]);
+  // The whole visible subtree, so that an edit of any span rebuilds the text.
+  const tree = useStoreSelector(
+    services.store,
+    (state) => {
+      const self = state.controls.get(id);
+      return self ? ControlTreeViewModel.fromState(state, self) : null;
+    },
+    (a, b) => a === b || (a !== null && a.equals(b)),
+    (state) => !state.controls.has(id),
+    [id],
+  );
   log(`Text build: ${id}`);
   const theme = useZarnTheme();
   const platform = services.server.services;
