@@ -27,18 +27,22 @@ export function alignmentToCss(a: Alignment): string {
   return `${pct(a.x)} ${pct(a.y)}`;
 }
 
+/** Main-axis alignment names, in matching order. */
 export const MAIN_AXIS_ALIGNMENTS = ["start", "end", "center", "spaceBetween", "spaceAround", "spaceEvenly"] as const;
 /** How children share the main axis of a row, column or wrap. */
 export type MainAxisAlignment = (typeof MAIN_AXIS_ALIGNMENTS)[number];
 
+/** Cross-axis alignment names, in matching order. */
 export const CROSS_AXIS_ALIGNMENTS = ["start", "end", "center", "stretch", "baseline"] as const;
 /** How children sit on the cross axis of a row or column. */
 export type CrossAxisAlignment = (typeof CROSS_AXIS_ALIGNMENTS)[number];
 
+/** Wrap cross-alignment names, in matching order. */
 export const WRAP_CROSS_ALIGNMENTS = ["start", "end", "center"] as const;
 /** How the runs of a wrap sit on the cross axis. */
 export type WrapCrossAlignment = (typeof WRAP_CROSS_ALIGNMENTS)[number];
 
+/** Tab alignment names, in matching order. */
 export const TAB_ALIGNMENTS = ["start", "startOffset", "fill", "center"] as const;
 /** How tabs are placed in a tab bar. */
 export type TabAlignment = (typeof TAB_ALIGNMENTS)[number];

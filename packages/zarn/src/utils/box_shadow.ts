@@ -4,6 +4,7 @@ import { isJsonObject, parseDouble, parseJsonAttr } from "./numbers";
 import type { ZarnTheme } from "./theme";
 import { offsetFromJSON, type ZarnOffset } from "./transforms";
 
+/** Shadow blur style names (matched exactly). */
 export const BLUR_STYLES = ["normal", "solid", "outer", "inner"] as const;
 /** How a shadow's blur is drawn. */
 export type BlurStyle = (typeof BLUR_STYLES)[number];

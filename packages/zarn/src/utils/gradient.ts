@@ -4,6 +4,7 @@ import { colorToCss, HexColor, withAlpha } from "./colors";
 import { isJsonObject, matchEnum, optionalDouble, parseDouble, parseJsonAttr } from "./numbers";
 import type { ZarnTheme } from "./theme";
 
+/** Tile mode names, in matching order. */
 export const TILE_MODES = ["clamp", "repeated", "mirror", "decal"] as const;
 /** What a gradient draws outside its own extent. */
 export type TileMode = (typeof TILE_MODES)[number];

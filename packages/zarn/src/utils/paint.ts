@@ -6,6 +6,7 @@ import { isJsonObject, matchEnum, optionalDouble, parseDouble, parseJsonAttr } f
 import type { ZarnTheme } from "./theme";
 import { offsetFromJson, type ZarnOffset } from "./transforms";
 
+/** Blend mode names, in matching order. */
 export const BLEND_MODES = [
   "clear",
   "src",
@@ -40,11 +41,17 @@ export const BLEND_MODES = [
 /** How drawn pixels combine with what is below. */
 export type BlendMode = (typeof BLEND_MODES)[number];
 
+/** Stroke cap names. */
 export const STROKE_CAPS = ["butt", "round", "square"] as const;
+/** How open stroke ends are drawn. */
 export type StrokeCap = (typeof STROKE_CAPS)[number];
+/** Stroke join names. */
 export const STROKE_JOINS = ["miter", "round", "bevel"] as const;
+/** How stroke corners are drawn. */
 export type StrokeJoin = (typeof STROKE_JOINS)[number];
+/** Paint style names. */
 export const PAINT_STYLES = ["fill", "stroke"] as const;
+/** Whether shapes are filled or outlined. */
 export type PaintingStyle = (typeof PAINT_STYLES)[number];
 
 interface ShaderCommon {

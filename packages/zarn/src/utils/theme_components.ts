@@ -520,37 +520,69 @@ const DATE_PICKER = {
   todayBorderSide: side("today_border_side"),
 };
 
+/** The app bar component theme; unset fields leave the toolkit default. */
 export type AppBarTheme = ThemeOf<typeof APP_BAR>;
+/** The badge component theme; unset fields leave the toolkit default. */
 export type BadgeTheme = ThemeOf<typeof BADGE>;
+/** The banner component theme; unset fields leave the toolkit default. */
 export type BannerTheme = ThemeOf<typeof BANNER>;
+/** The bottom app bar component theme; unset fields leave the toolkit default. */
 export type BottomAppBarTheme = ThemeOf<typeof BOTTOM_APP_BAR>;
+/** The bottom navigation bar component theme; unset fields leave the toolkit default. */
 export type BottomNavigationBarTheme = ThemeOf<typeof BOTTOM_NAVIGATION_BAR>;
+/** The bottom sheet component theme; unset fields leave the toolkit default. */
 export type BottomSheetTheme = ThemeOf<typeof BOTTOM_SHEET>;
+/** The card component theme; unset fields leave the toolkit default. */
 export type CardTheme = ThemeOf<typeof CARD>;
+/** The checkbox component theme; unset fields leave the toolkit default. */
 export type CheckboxTheme = ThemeOf<typeof CHECKBOX>;
+/** The chip component theme; unset fields leave the toolkit default. */
 export type ChipTheme = ThemeOf<typeof CHIP>;
+/** The date picker component theme; unset fields leave the toolkit default. */
 export type DatePickerTheme = ThemeOf<typeof DATE_PICKER>;
+/** The dialog component theme; unset fields leave the toolkit default. */
 export type DialogTheme = ThemeOf<typeof DIALOG>;
+/** The divider component theme; unset fields leave the toolkit default. */
 export type DividerTheme = ThemeOf<typeof DIVIDER>;
+/** The dropdown menu component theme; unset fields leave the toolkit default. */
 export type DropdownMenuTheme = ThemeOf<typeof DROPDOWN_MENU>;
+/** The expansion tile component theme; unset fields leave the toolkit default. */
 export type ExpansionTileTheme = ThemeOf<typeof EXPANSION_TILE>;
+/** The floating action button component theme; unset fields leave the toolkit default. */
 export type FloatingActionButtonTheme = ThemeOf<typeof FLOATING_ACTION_BUTTON>;
+/** The icon component theme; unset fields leave the toolkit default. */
 export type IconTheme = ThemeOf<typeof ICON>;
+/** The list tile component theme; unset fields leave the toolkit default. */
 export type ListTileTheme = ThemeOf<typeof LIST_TILE>;
+/** The navigation bar component theme; unset fields leave the toolkit default. */
 export type NavigationBarTheme = ThemeOf<typeof NAVIGATION_BAR>;
+/** The navigation drawer component theme; unset fields leave the toolkit default. */
 export type NavigationDrawerTheme = ThemeOf<typeof NAVIGATION_DRAWER>;
+/** The navigation rail component theme; unset fields leave the toolkit default. */
 export type NavigationRailTheme = ThemeOf<typeof NAVIGATION_RAIL>;
+/** The popup menu component theme; unset fields leave the toolkit default. */
 export type PopupMenuTheme = ThemeOf<typeof POPUP_MENU>;
+/** The progress indicator component theme; unset fields leave the toolkit default. */
 export type ProgressIndicatorTheme = ThemeOf<typeof PROGRESS_INDICATOR>;
+/** The radio component theme; unset fields leave the toolkit default. */
 export type RadioTheme = ThemeOf<typeof RADIO>;
+/** The scrollbar component theme; unset fields leave the toolkit default. */
 export type ScrollbarTheme = ThemeOf<typeof SCROLLBAR>;
+/** The search bar component theme; unset fields leave the toolkit default. */
 export type SearchBarTheme = ThemeOf<typeof SEARCH_BAR>;
+/** The search view component theme; unset fields leave the toolkit default. */
 export type SearchViewTheme = ThemeOf<typeof SEARCH_VIEW>;
+/** The segmented button component theme; unset fields leave the toolkit default. */
 export type SegmentedButtonTheme = ThemeOf<typeof SEGMENTED_BUTTON>;
+/** The slider component theme; unset fields leave the toolkit default. */
 export type SliderTheme = ThemeOf<typeof SLIDER>;
+/** The snack bar component theme; unset fields leave the toolkit default. */
 export type SnackBarTheme = ThemeOf<typeof SNACK_BAR>;
+/** The switch component theme; unset fields leave the toolkit default. */
 export type SwitchTheme = ThemeOf<typeof SWITCH>;
+/** The time picker component theme; unset fields leave the toolkit default. */
 export type TimePickerTheme = ThemeOf<typeof TIME_PICKER>;
+/** The tooltip component theme; unset fields leave the toolkit default. */
 export type TooltipTheme = ThemeOf<typeof TOOLTIP>;
 
 /** The tab indicator as an underline: its corners, its line and its inset. */
@@ -561,6 +593,7 @@ export interface TabIndicator {
 }
 
 /** The tabs theme: the common fields plus an optional underline indicator. */
+/** The tab bar component theme; unset fields leave the toolkit default. */
 export type TabBarTheme = ThemeOf<typeof TABS> & { readonly indicator?: TabIndicator };
 
 /** Every component theme of a theme; an empty record leaves the toolkit defaults. */
@@ -665,37 +698,69 @@ function decoderFor<S extends Spec, K extends keyof ZarnComponentThemes>(
   return (theme, json) => overlay(spec, theme.components[component] as ThemeOf<S>, theme, json);
 }
 
+/** Lays the "appbar_theme" object over the base theme's app bar theme. */
 export const parseAppBarTheme = decoderFor(APP_BAR, "appBar");
+/** Lays the "badge_theme" object over the base theme's badge theme. */
 export const parseBadgeTheme = decoderFor(BADGE, "badge");
+/** Lays the "banner_theme" object over the base theme's banner theme. */
 export const parseBannerTheme = decoderFor(BANNER, "banner");
+/** Lays the "bottom_app_bar_theme" object over the base theme's bottom app bar theme. */
 export const parseBottomAppBarTheme = decoderFor(BOTTOM_APP_BAR, "bottomAppBar");
+/** Lays the "bottom_navigation_bar_theme" object over the base theme's bottom navigation bar theme. */
 export const parseBottomNavigationBarTheme = decoderFor(BOTTOM_NAVIGATION_BAR, "bottomNavigationBar");
+/** Lays the "bottom_sheet_theme" object over the base theme's bottom sheet theme. */
 export const parseBottomSheetTheme = decoderFor(BOTTOM_SHEET, "bottomSheet");
+/** Lays the "card_theme" object over the base theme's card theme. */
 export const parseCardTheme = decoderFor(CARD, "card");
+/** Lays the "checkbox_theme" object over the base theme's checkbox theme. */
 export const parseCheckboxTheme = decoderFor(CHECKBOX, "checkbox");
+/** Lays the "chip_theme" object over the base theme's chip theme. */
 export const parseChipTheme = decoderFor(CHIP, "chip");
+/** Lays the "date_picker_theme" object over the base theme's date picker theme. */
 export const parseDatePickerTheme = decoderFor(DATE_PICKER, "datePicker");
+/** Lays the "dialog_theme" object over the base theme's dialog theme. */
 export const parseDialogTheme = decoderFor(DIALOG, "dialog");
+/** Lays the "divider_theme" object over the base theme's divider theme. */
 export const parseDividerTheme = decoderFor(DIVIDER, "divider");
+/** Lays the "dropdown_menu_theme" object over the base theme's dropdown menu theme. */
 export const parseDropdownMenuTheme = decoderFor(DROPDOWN_MENU, "dropdownMenu");
+/** Lays the "expansion_tile_theme" object over the base theme's expansion tile theme. */
 export const parseExpansionTileTheme = decoderFor(EXPANSION_TILE, "expansionTile");
+/** Lays the "floating_action_button_theme" object over the base theme's floating action button theme. */
 export const parseFloatingActionButtonTheme = decoderFor(FLOATING_ACTION_BUTTON, "floatingActionButton");
+/** Lays the "icon_theme" object over the base theme's icon theme. */
 export const parseIconTheme = decoderFor(ICON, "icon");
+/** Lays the "list_tile_theme" object over the base theme's list tile theme. */
 export const parseListTileTheme = decoderFor(LIST_TILE, "listTile");
+/** Lays the "navigation_bar_theme" object over the base theme's navigation bar theme. */
 export const parseNavigationBarTheme = decoderFor(NAVIGATION_BAR, "navigationBar");
+/** Lays the "navigation_drawer_theme" object over the base theme's navigation drawer theme. */
 export const parseNavigationDrawerTheme = decoderFor(NAVIGATION_DRAWER, "navigationDrawer");
+/** Lays the "navigation_rail_theme" object over the base theme's navigation rail theme. */
 export const parseNavigationRailTheme = decoderFor(NAVIGATION_RAIL, "navigationRail");
+/** Lays the "popup_menu_theme" object over the base theme's popup menu theme. */
 export const parsePopupMenuTheme = decoderFor(POPUP_MENU, "popupMenu");
+/** Lays the "progress_indicator_theme" object over the base theme's progress indicator theme. */
 export const parseProgressIndicatorTheme = decoderFor(PROGRESS_INDICATOR, "progressIndicator");
+/** Lays the "radio_theme" object over the base theme's radio theme. */
 export const parseRadioTheme = decoderFor(RADIO, "radio");
+/** Lays the "scrollbar_theme" object over the base theme's scroll bar theme. */
 export const parseScrollBarTheme = decoderFor(SCROLLBAR, "scrollbar");
+/** Lays the "search_bar_theme" object over the base theme's search bar theme. */
 export const parseSearchBarTheme = decoderFor(SEARCH_BAR, "searchBar");
+/** Lays the "search_view_theme" object over the base theme's search view theme. */
 export const parseSearchViewTheme = decoderFor(SEARCH_VIEW, "searchView");
+/** Lays the "segmented_button_theme" object over the base theme's segmented button theme. */
 export const parseSegmentedButtonTheme = decoderFor(SEGMENTED_BUTTON, "segmentedButton");
+/** Lays the "slider_theme" object over the base theme's slider theme. */
 export const parseSliderTheme = decoderFor(SLIDER, "slider");
+/** Lays the "snackbar_theme" object over the base theme's snack bar theme. */
 export const parseSnackBarTheme = decoderFor(SNACK_BAR, "snackBar");
+/** Lays the "switch_theme" object over the base theme's switch theme. */
 export const parseSwitchTheme = decoderFor(SWITCH, "switch");
+/** Lays the "time_picker_theme" object over the base theme's time picker theme. */
 export const parseTimePickerTheme = decoderFor(TIME_PICKER, "timePicker");
+/** Lays the "tooltip_theme" object over the base theme's tooltip theme. */
 export const parseTooltipTheme = decoderFor(TOOLTIP, "tooltip");
 
 const TAB_INDICATOR_KEYS = ["indicator_border_radius", "indicator_border_side", "indicator_padding"] as const;

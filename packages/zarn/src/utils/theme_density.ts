@@ -6,8 +6,11 @@ export interface VisualDensity {
   readonly vertical: number;
 }
 
+/** No change to component sizes. */
 export const VISUAL_DENSITY_STANDARD: VisualDensity = { horizontal: 0, vertical: 0 };
+/** One step smaller. */
 export const VISUAL_DENSITY_COMFORTABLE: VisualDensity = { horizontal: -1, vertical: -1 };
+/** Two steps smaller. */
 export const VISUAL_DENSITY_COMPACT: VisualDensity = { horizontal: -2, vertical: -2 };
 
 /** Compact on desktops, standard on phones and tablets. */

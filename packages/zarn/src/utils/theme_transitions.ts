@@ -4,6 +4,7 @@ import { isJsonObject } from "./numbers";
 /** Platforms a page transition is chosen for. */
 export type TargetPlatform = "android" | "ios" | "linux" | "macos" | "windows";
 
+/** Page transition names, lower case. */
 export const PAGE_TRANSITION_NAMES = ["fadeupwards", "openupwards", "cupertino", "zoom", "none"] as const;
 /** How a new page enters. */
 export type PageTransition = (typeof PAGE_TRANSITION_NAMES)[number];
