@@ -11,8 +11,21 @@ import { constrainedControl } from "./wrappers";
 const log = getLogger("FlexControl");
 
 // Children keep their own main-axis size unless they expand (the expand wrapper sets `flex` inline).
+// Stretched children fill the cross axis whatever size they ask for, as tight constraints do.
 const FlexBox = styled("div")({
   "& > *": { flexShrink: 0 },
+  '&[data-stretch="horizontal"] > *': {
+    width: "auto !important",
+    minWidth: "0 !important",
+    maxWidth: "none !important",
+    alignSelf: "stretch !important",
+  },
+  '&[data-stretch="vertical"] > *': {
+    height: "auto !important",
+    minHeight: "0 !important",
+    maxHeight: "none !important",
+    alignSelf: "stretch !important",
+  },
 });
 
 /** What a column or a row is called in its build log line, and its main axis. */
@@ -37,13 +50,24 @@ export function FlexControl(props: ControlProps & { readonly kind: FlexKind }): 
     .map((c) => createControl(control, c.id, disabled, { parentAdaptive: adaptive }));
 
   const placement: CSSProperties = alignSelf === undefined ? {} : { alignSelf };
-  if (parseScrollMode(control) === "none") return w.wrap(<FlexBox {...w.rootProps({ ...style, ...placement })}>{children}</FlexBox>);
+  const stretch = style.alignItems === "stretch" ? (kind.axis === "vertical" ? "horizontal" : "vertical") : undefined;
+  if (parseScrollMode(control) === "none") {
+    return w.wrap(
+      <FlexBox {...w.rootProps({ ...style, ...placement })} data-stretch={stretch}>
+        {children}
+      </FlexBox>,
+    );
+  }
 
   // The tooltip and the positioning error attach to the scrolled box; the viewport takes the other wrappers.
   const scrollAxis = (kind.axis === "vertical") !== control.attrBool("wrap", false) ? "vertical" : "horizontal";
   const scrolled = (
     <ScrollableControl control={control} axis={scrollAxis} backend={backend} viewportProps={w.rootProps(placement)}>
-      {w.wrap(<FlexBox style={style}>{children}</FlexBox>)}
+      {w.wrap(
+        <FlexBox style={style} data-stretch={stretch}>
+          {children}
+        </FlexBox>,
+      )}
     </ScrollableControl>
   );
   if (!control.attrBool("onScroll", false)) return scrolled;
