@@ -113,6 +113,22 @@ def navigation(page: zarn.Page) -> list[zarn.Control]:
     ]
 
 
+def drawing(page: zarn.Page) -> list[zarn.Control]:
+    stroke = zarn.Paint(color="teal", stroke_width=3, style="stroke")
+    return [
+        zarn.Canvas([zarn.Rect(x=10, y=10, width=120, height=70, border_radius=8, paint=zarn.Paint(color="amber")),
+                     zarn.Circle(x=190, y=45, radius=35, paint=stroke),
+                     zarn.Line(x1=10, y1=100, x2=240, y2=100, paint=stroke),
+                     zarn.CanvasText("Canvas", x=14, y=16)], width=260, height=120),
+        zarn.LineChart([zarn.LineChartData([zarn.LineChartDataPoint(x, y) for x, y in [(0, 1), (1, 3), (2, 2), (3, 5)]],
+                                           color="blue", curved=True, point=True)], height=180, interactive=True),
+        zarn.BarChart([zarn.BarChartGroup(x, [zarn.BarChartRod(to_y=y, color="green", width=16)])
+                       for x, y in enumerate([4, 7, 3, 6])], height=180),
+        zarn.PieChart([zarn.PieChartSection(v, color=c, title=str(v)) for v, c in [(40, "red"), (35, "blue"), (25, "amber")]],
+                      height=180),
+    ]
+
+
 FAMILIES: dict[str, tuple[str, Callable[[zarn.Page], list[zarn.Control]]]] = {
     "/layout": ("Layout", layout),
     "/display": ("Display", display),
@@ -120,6 +136,7 @@ FAMILIES: dict[str, tuple[str, Callable[[zarn.Page], list[zarn.Control]]]] = {
     "/buttons": ("Buttons and menus", buttons),
     "/dialogs": ("Dialogs and overlays", dialogs),
     "/navigation": ("Navigation", navigation),
+    "/drawing": ("Canvas and charts", drawing),
 }
 
 

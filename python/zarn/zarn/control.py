@@ -91,6 +91,11 @@ class Prop:
         return obj._values.get(self.name)
 
     def __set__(self, obj: Control, value: Any) -> None:
+        if value is not None:
+            try:
+                self.wire(value)  # fail at the assignment, not later inside an update
+            except (TypeError, ValueError) as e:
+                raise TypeError(f"{type(obj).__name__}.{self.name} cannot take {value!r}: {e}") from None
         obj._values[self.name] = value
 
     def wire(self, value: Any) -> str | None:

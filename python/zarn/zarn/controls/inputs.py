@@ -259,6 +259,10 @@ class Dropdown(Focusable, AdaptiveControl, type="dropdown"):
     """A Material dropdown; `value` is the picked option's key."""
 
     options: list[DropdownOption] = children()
+    hint_content: Control | None = child("hint")
+    icon_content: Control | None = child("icon")
+    prefix: Control | None = child("prefix")
+    suffix: Control | None = child("suffix")
     value: str | None = string()
     label: str | None = string()
     hint_text: str | None = string()
