@@ -50,6 +50,7 @@ describe("gradients", () => {
     expect(gradientToCss(diagonal)).toBe("repeating-linear-gradient(135deg, #f44336 25%, #0000ff 100%)");
     const radial = gradientFromJSON(theme, { type: "radial", center: { x: 0, y: 0 }, radius: 0.5, colors: ["red", "blue"] })!;
     expect(gradientToCss(radial, { width: 200, height: 100 })).toBe("radial-gradient(circle at 100px 50px, #f44336 0px, #2196f3 50px)");
+    expect(gradientToCss(radial)).toBe("radial-gradient(circle closest-side at 50% 50%, #f44336 0%, #2196f3 100%)");
     const sweep = gradientFromJSON(theme, { type: "sweep", center: { x: 0, y: 0 }, end_angle: Math.PI, colors: ["red", "blue"] })!;
     expect(gradientToCss(sweep)).toBe("conic-gradient(from 90deg at 50% 50%, #f44336 0deg, #2196f3 180deg)");
   });

@@ -162,10 +162,12 @@ function cssStops(g: ZarnGradient, pos: (s: number) => string, mirrorPos: (s: nu
 
 /**
  * A gradient as a CSS background image. The box size places linear and
- * radial gradients exactly; without it the box is taken as square. Focal
- * points have no CSS form and are ignored.
+ * radial gradients exactly; without it linear gradients take the box as
+ * square and radial ones measure from the closest side. Focal points have
+ * no CSS form and are ignored.
  */
-export function gradientToCss(g: ZarnGradient, size: BoxSize = { width: 100, height: 100 }): string {
+export function gradientToCss(g: ZarnGradient, boxSize?: BoxSize): string {
+  const size = boxSize ?? { width: 100, height: 100 };
   const repeating = g.tileMode === "repeated" || g.tileMode === "mirror" ? "repeating-" : "";
   const centre: [number, number] = [size.width / 2, size.height / 2];
   const rot = g.rotation ?? 0;
@@ -187,6 +189,11 @@ export function gradientToCss(g: ZarnGradient, size: BoxSize = { width: 100, hei
       return `${repeating}linear-gradient(${fmt((angle * 180) / Math.PI)}deg, ${cssStops(g, pos, pos)})`;
     }
     case "radial": {
+      if (!boxSize) {
+        // Unknown size: measure from the closest side, exact for a centred gradient (radius = 2r × closest side).
+        const pos = (s: number): string => `${fmt(s * g.radius * 200)}%`;
+        return `${repeating}radial-gradient(circle closest-side at ${alignmentToCss(g.center)}, ${cssStops(g, pos, pos)})`;
+      }
       const [cx, cy] = rotateAbout(alignmentPoint(g.center, size), centre, rot);
       const r = g.radius * Math.min(size.width, size.height);
       const pos = (s: number): string => `${fmt(s * r)}px`;
