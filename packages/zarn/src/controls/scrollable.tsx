@@ -185,8 +185,9 @@ export function resolveScrollOffset(target: Exclude<ScrollTarget, { kind: "key" 
 }
 
 const USER_INPUT = ["wheel", "touchstart", "pointerdown", "keydown"] as const;
-// Measured lists grow while their last items come into view: follow the target a few frames more.
-const SETTLE_FRAMES = 30;
+// Measured lists grow while their last items come into view: the target is followed until the
+// content has kept its size for this many frames.
+const SETTLE_FRAMES = 5;
 const running = new WeakMap<HTMLElement, () => void>();
 
 /**
@@ -209,7 +210,9 @@ export function animateScroll(
   };
   const began = performance.now();
   let frame = 0;
-  let settled = 0;
+  let stable = 0;
+  let lastMax = -1;
+  let arrived = false;
   let stopped = false;
   const stop = (): void => {
     if (stopped) return;
@@ -219,14 +222,19 @@ export function animateScroll(
     if (running.get(element) === stop) running.delete(element);
   };
   const step = (now: number): void => {
-    const to = targetNow();
     const t = durationMs > 0 ? Math.min(1, (now - began) / durationMs) : 1;
+    const max = metrics.maxExtent();
     if (t < 1) {
-      metrics.setPosition(start + (to - start) * transformCurve(curve, t));
-    } else {
-      if (Math.abs(metrics.position() - to) > 0.5) metrics.setPosition(to);
-      if (++settled >= SETTLE_FRAMES) return stop();
+      metrics.setPosition(start + (targetNow() - start) * transformCurve(curve, t));
+    } else if (!arrived || max !== lastMax) {
+      // Arrived, or the content changed size under the target: go (again) to where it now is.
+      arrived = true;
+      metrics.setPosition(targetNow());
+      stable = 0;
+    } else if (++stable >= SETTLE_FRAMES) {
+      return stop();
     }
+    lastMax = max;
     frame = requestAnimationFrame(step);
   };
   for (const type of USER_INPUT) element.addEventListener(type, stop, { passive: true });
@@ -313,17 +321,19 @@ export function ScrollableControl(props: ScrollableControlProps): ReactNode {
   const autoScroll = control.attrBool("autoScroll", false);
   const method = control.attrString("method");
 
-  // After every build: the scroll actions wait until the frame's content is laid out.
+  // A build of the owner (its properties or children changed), not every render of its content:
+  // lists re-render while they scroll.
   useEffect(() => {
-    const element = target?.current ?? null;
-    if (autoScroll) {
-      if (!element) return;
-      const frame = requestAnimationFrame(() => {
-        animateScroll(element, scrollMetrics(element, axis, reverse), { kind: "end" }, 1000, "ease");
-      });
-      return () => cancelAnimationFrame(frame);
-    }
-    if (method === undefined || method === "" || method === lastMethod.current) return;
+    const element = target?.current;
+    if (!autoScroll || !element) return;
+    const frame = requestAnimationFrame(() => {
+      animateScroll(element, scrollMetrics(element, axis, reverse), { kind: "end" }, 1000, "ease");
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [autoScroll, control, target, axis, reverse]);
+
+  useEffect(() => {
+    if (autoScroll || method === undefined || method === "" || method === lastMethod.current) return;
     lastMethod.current = method;
     log(`ScrollableControl JSON method: ${method}`);
     backend.updateControlState(control.id, { method: "" });
@@ -332,6 +342,7 @@ export function ScrollableControl(props: ScrollableControlProps): ReactNode {
     // Not cancelled by the rebuild that the write-back causes: the call is taken up only once.
     requestAnimationFrame(() => {
       const { target: to, durationMs, curve } = request;
+      const element = target?.current;
       if (to.kind === "key") {
         const keyed = services.globalKeys.get(to.key)?.current;
         if (keyed?.isConnected) revealElement(keyed, durationMs < 1 ? 0 : durationMs, curve);
@@ -339,7 +350,7 @@ export function ScrollableControl(props: ScrollableControlProps): ReactNode {
         animateScroll(element, scrollMetrics(element, axis, reverse), to, durationMs, curve);
       }
     });
-  });
+  }, [autoScroll, method, control.id, backend, services, target, axis, reverse]);
 
   useLayoutEffect(() => {
     const element = target?.current;
