@@ -216,6 +216,42 @@ class UpdateTest(unittest.IsolatedAsyncioTestCase):
         slider.update()
         self.assertEqual(self.sent()[0]["payload"]["props"], [{"i": slider.id, "value": "2"}])
 
+    def test_scroll_to_sends_a_fresh_method_each_time(self) -> None:
+        items = zarn.ListView([zarn.Text(str(i)) for i in range(3)])
+        self.page.add(items)
+        self.sent()
+        methods = []
+        for _ in range(2):
+            items.scroll_to(offset=-1, duration=300)
+            [message] = self.sent()
+            method = message["payload"]["props"][0]["method"]
+            self.assertEqual({k: v for k, v in json.loads(method).items() if k != "u"},
+                             {"n": "scroll_to", "p": {"offset": -1, "duration": 300}})
+            methods.append(method)
+            self.session.handle("updateControlProps", {"props": [{"i": items.id, "method": ""}]})
+        self.assertNotEqual(methods[0], methods[1])
+
+    def test_go_and_route_events(self) -> None:
+        routes: list[str] = []
+        pops: list[Any] = []
+        self.page.on_route_change = lambda e: routes.append(e.route)
+        self.page.on_view_pop = lambda e: pops.append(e.view)
+        store = zarn.View("/store")
+        self.page.views = [zarn.View("/"), store]
+        self.page.route = "/"
+        self.page.update()
+        self.sent()
+        self.page.go("/")  # unchanged: the client sends nothing back, so the handler runs here
+        self.assertEqual(routes, ["/"])
+        self.page.go("/store")  # changed: the client's answer calls the handler
+        self.assertIn({"i": "page", "route": "/store"}, self.sent()[0]["payload"]["props"])
+        self.session.handle("updateControlProps", {"props": [{"i": "page", "route": "/store"}]})
+        self.session.handle("pageEventFromWeb", {"eventTarget": "page", "eventName": "route_change",
+                                                 "eventData": "/store"})
+        self.session.handle("pageEventFromWeb", {"eventTarget": "page", "eventName": "view_pop",
+                                                 "eventData": "/store"})
+        self.assertEqual((routes, pops, self.page.route), (["/", "/store"], [store], "/store"))
+
     async def test_update_from_a_worker_thread_is_sent_from_the_loop(self) -> None:
         text = zarn.Text("a")
         self.page.add(text)

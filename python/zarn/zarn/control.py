@@ -11,6 +11,7 @@ from .values import to_json
 
 if TYPE_CHECKING:
     from .events import Event
+    from .page import Page
     from .session import Session
 
 #: An event handler: a function or coroutine function taking the event.
@@ -68,7 +69,7 @@ _KINDS: dict[str, tuple[Callable[[Any], str], Callable[[str], Any]]] = {
     "int": (lambda v: str(int(v)), _decode_int),
     # Scalars pass as plain texts (a number for insets, a name for a style);
     # anything structured goes as a JSON text.
-    "json": (lambda v: _encode_json(v), _decode_json),
+    "json": (_encode_json, _decode_json),
 }
 
 
@@ -303,7 +304,7 @@ class Control:
         return self._id
 
     @property
-    def page(self) -> Any:
+    def page(self) -> Page | None:
         """The page this control is shown on, or None before it is sent."""
         return self._session.page if self._session is not None else None
 
