@@ -177,6 +177,17 @@ class ServerTest(unittest.IsolatedAsyncioTestCase):
         self.assertEqual(update["payload"]["props"][0]["value"], "1")
         self.assertTrue(any("handler failed" in line for line in logs.output))
 
+    async def test_a_failing_main_shows_its_error_on_the_client(self) -> None:
+        async def main(page: zarn.Page) -> None:
+            raise KeyError("settings")
+
+        await self.start(main)
+        client = await self.client()
+        with self.assertLogs("zarn", "ERROR"):
+            await client.register()
+            crash = await client.receive()
+        self.assertEqual(crash, {"action": "sessionCrashed", "payload": {"message": "KeyError: 'settings'"}})
+
 
 class AddressTest(unittest.IsolatedAsyncioTestCase):
     def test_parse(self) -> None:

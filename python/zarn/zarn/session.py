@@ -163,32 +163,33 @@ class Session:
     def _task_done(self, task: asyncio.Task[Any]) -> None:
         self._tasks.discard(task)
         if not task.cancelled() and task.exception() is not None:
-            exc = task.exception()
-            log.error("Handler failed in session %s", self.id, exc_info=exc)
+            log.error("Task failed in session %s", self.id, exc_info=task.exception())
 
     def call_handler(self, handler: Handler, event: Event) -> None:
         """Call a sync handler now or start an async one; a raising handler is logged with its traceback."""
-        try:
-            result = handler(event)
-        except Exception:
-            log.exception("Handler for %r of %s failed", event.name, event.control)
-            return
-        if inspect.isawaitable(result):
-            async def wait() -> None:
-                await result
-            self.start_task(wait())
+        self._run(handler, event, f"Handler for {event.name!r} of {event.control!r}", crash=False)
 
     def run_main(self) -> None:
-        """Start the app's main function for this new session."""
-        main = self.server.main
+        """Start the app's main function for this new session; if it fails, the client shows the error."""
+        self._run(self.server.main, self.page, f"main() of session {self.id}", crash=True)
+
+    def _run(self, function: Any, argument: Any, what: str, crash: bool) -> None:
+        def failed(error: BaseException) -> None:
+            log.error("%s failed", what, exc_info=error)
+            if crash:
+                self.send("sessionCrashed", {"message": f"{type(error).__name__}: {error}"})
+
         try:
-            result = main(self.page)
-        except Exception:
-            log.exception("main() failed for session %s", self.id)
+            result = function(argument)
+        except Exception as e:
+            failed(e)
             return
         if inspect.isawaitable(result):
             async def wait() -> None:
-                await result
+                try:
+                    await result
+                except Exception as e:
+                    failed(e)
             self.start_task(wait())
 
     # --- incoming messages ---------------------------------------------------------------
