@@ -3,6 +3,8 @@ import { setLogSink } from "../../src/utils/log";
 import { ZarnApp } from "../../src/zarn_app";
 
 const params = new URLSearchParams(location.search);
+// The test's own parameters are no part of the app's route.
+history.replaceState(null, "", location.pathname);
 const builds: Record<string, number> = {};
 (window as unknown as { zarnBuilds: Record<string, number> }).zarnBuilds = builds;
 
