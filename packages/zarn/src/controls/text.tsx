@@ -213,6 +213,7 @@ function updateFade(element: HTMLElement): void {
 
 function useFade(active: boolean, keyRef: ((element: Element | null) => void) | undefined) {
   const elementRef = useRef<HTMLElement | null>(null);
+  const faded = useRef(false);
   const ref = useCallback(
     (element: HTMLElement | null) => {
       elementRef.current = element;
@@ -222,11 +223,13 @@ function useFade(active: boolean, keyRef: ((element: Element | null) => void) | 
   );
   useLayoutEffect(() => {
     const element = elementRef.current;
-    if (!element) return;
+    if (!element || (!active && !faded.current)) return;
+    faded.current = active;
     if (!active) {
       element.style.maskImage = "";
       return;
     }
+    // Every build when active: new content can overflow without the box changing size.
     updateFade(element);
     const observer = new ResizeObserver(() => updateFade(element));
     observer.observe(element);
