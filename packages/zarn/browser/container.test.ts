@@ -131,7 +131,7 @@ describe("container", () => {
       ui("container", { key: "test:good", width: "40", height: "40", imageSrcBase64: PNG_BASE64, imageOpacity: "0.5" }),
     ]);
     const { page } = app;
-    expect(await page.getByRole("alert").textContent()).toBe("Error decoding base64: Invalid character (at character 4)");
+    expect(await page.getByRole("alert").textContent()).toBe('Error decoding base64: Invalid character "!" at position 10');
     const layer = await page.getByTestId("good").evaluate((el) => {
       const s = getComputedStyle(el, "::before");
       return { image: s.backgroundImage, opacity: s.opacity };

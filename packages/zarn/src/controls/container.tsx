@@ -19,7 +19,7 @@ import { boxShadowsToCss, parseBoxShadow } from "../utils/box_shadow";
 import { colorToCss, parseColor } from "../utils/colors";
 import { edgeInsetsToCss, parseEdgeInsets } from "../utils/edge_insets";
 import { gradientToCss, parseGradient } from "../utils/gradient";
-import { blurToCss, getAssetSrc, imageRepeatToCss, parseBlur, parseBoxFit, parseImageRepeat, type BoxFit } from "../utils/images";
+import { blurToCss, imageRepeatToCss, parseBlur, parseBoxFit, parseImageRepeat, type BoxFit } from "../utils/images";
 import { getLogger } from "../utils/log";
 import { matchEnum } from "../utils/numbers";
 import type { ZarnTheme } from "../utils/theme";
@@ -28,18 +28,12 @@ import { effectiveAdaptive, effectiveDisabled, namedChild, type ControlProps } f
 import { createControl } from "./create_control";
 import { ErrorControl } from "./error";
 import { parentFlexAxis } from "./flex";
+import { parseBlendMode, resolveImageSource, type BlendMode } from "./image";
 import { useZarnTheme } from "./theme_context";
 import { constrainedControl } from "./wrappers";
 import { useStoreSelector, useZarnServices } from "./zarn_store_mixin";
 
 const log = getLogger("ContainerControl");
-
-const BLEND_MODES = [
-  "clear", "src", "dst", "srcOver", "dstOver", "srcIn", "dstIn", "srcOut", "dstOut", "srcATop", "dstATop",
-  "xor", "plus", "modulate", "screen", "overlay", "darken", "lighten", "colorDodge", "colorBurn", "hardLight",
-  "softLight", "difference", "exclusion", "multiply", "hue", "saturation", "color", "luminosity",
-] as const;
-type BlendMode = (typeof BLEND_MODES)[number];
 
 // CSS can blend only with the separable and non-separable blend modes; Porter-Duff modes have no form.
 const CSS_BLEND: Partial<Record<BlendMode, string>> = {
@@ -149,54 +143,18 @@ export function boxFitToBackgroundSize(fit: BoxFit | undefined): string {
   }
 }
 
-const BASE64_RE = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=|[A-Za-z0-9+/]{2,3})?$/;
-
-const IMAGE_SIGNATURES: readonly [string, string][] = [
-  ["image/png", "\x89PNG"],
-  ["image/jpeg", "\xff\xd8\xff"],
-  ["image/gif", "GIF8"],
-  ["image/webp", "RIFF"],
-  ["image/bmp", "BM"],
-];
-
-/**
- * Standard base64 image bytes as a `data:` URL; throws with a message naming the fault. SVG documents
- * are drawn as images, so no script in them runs.
- */
-export function base64ImageUrl(text: string): string {
-  if (!BASE64_RE.test(text)) {
-    const bad = text.search(/[^A-Za-z0-9+/=]/);
-    throw new Error(bad >= 0 ? `Invalid character (at character ${bad + 1})` : `Invalid length (${text.length})`);
-  }
-  const head = atob(text.slice(0, 64).replace(/=+$/, "").slice(0, 60));
-  const svg = head.trimStart().startsWith("<");
-  const mime = svg ? "image/svg+xml" : (IMAGE_SIGNATURES.find(([, sig]) => head.startsWith(sig))?.[0] ?? "image/png");
-  return `data:${mime};base64,${text}`;
-}
-
-interface ImageLayer {
-  readonly url: string;
-  readonly error?: undefined;
-}
-
-function useBackgroundImage(control: Control): ImageLayer | { readonly url?: undefined; readonly error: string } | undefined {
+/** The background image's URL, or the error text of an undecodable base64 image. */
+function useBackgroundImage(control: Control): { readonly url?: string; readonly error?: string } | undefined {
   const services = useZarnServices();
   const pageUri = useStoreSelector(services.store, (s) => s.pageUri, Object.is);
   const assetsDir = useStoreSelector(services.store, (s) => s.assetsDir, Object.is);
   const base64 = control.attrString("imageSrcBase64", "");
   const src = control.attrString("imageSrc", "");
   return useMemo(() => {
-    if (base64 !== "") {
-      try {
-        return { url: base64ImageUrl(base64) };
-      } catch (e) {
-        return { error: `Error decoding base64: ${e instanceof Error ? e.message : String(e)}` };
-      }
-    }
-    if (src === "") return undefined;
-    const asset = getAssetSrc(src, pageUri, assetsDir);
-    // A page reads local files through the host that serves it, relative to the page.
-    return { url: asset.isFile ? asset.path.replace(/\\/g, "/") : asset.path };
+    if (base64 === "" && src === "") return undefined;
+    // The same sources as an image control: base64 wins, SVG documents are drawn as images.
+    const source = resolveImageSource(src, base64, pageUri, assetsDir, document.baseURI);
+    return source.kind === "error" ? { error: source.message } : { url: source.url };
   }, [base64, src, pageUri, assetsDir]);
 }
 
@@ -225,7 +183,7 @@ function boxStyle(
   } else if (color !== undefined) {
     style.backgroundColor = colorToCss(color);
   }
-  const blend = matchEnum(BLEND_MODES, control.attrString("blendMode"));
+  const blend = parseBlendMode(control.attrString("blendMode"));
   const cssBlend = blend && CSS_BLEND[blend];
   if (cssBlend && (color !== undefined || gradient)) style.mixBlendMode = cssBlend as CSSProperties["mixBlendMode"];
 
