@@ -168,11 +168,14 @@ class AppServer:
             del self.sessions[session.id]
 
     def handle_text(self, connection: Connection, text: str) -> None:
-        """Handle one message text; failures stay confined to that message."""
+        """Handle one message text; failures stay confined to that message.
+
+        Message texts can hold what the user typed (passwords too), so they are never logged.
+        """
         try:
             action, payload = decode_message(text)
         except MalformedMessage as e:
-            log.warning("Malformed message skipped (%s): %.200s", e, text)
+            log.warning("Malformed message of %d characters skipped: %s", len(text), e)
             return
         try:
             if action == "registerWebClient":
@@ -186,7 +189,7 @@ class AppServer:
 
     def _register(self, connection: Connection, payload: Any) -> None:
         if not isinstance(payload, dict):
-            log.warning("Malformed registerWebClient skipped: %r", payload)
+            log.warning("Malformed registerWebClient skipped: the payload is not an object")
             return
         session_id = payload.get("sessionId")
         session = self.sessions.get(session_id) if isinstance(session_id, str) and session_id else None

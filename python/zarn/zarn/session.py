@@ -206,7 +206,7 @@ class Session:
     def _write_back(self, payload: Any) -> None:
         props = payload.get("props") if isinstance(payload, dict) else None
         if not isinstance(props, list):
-            log.warning("Malformed updateControlProps skipped: %r", payload)
+            log.warning("Malformed updateControlProps skipped: no list of properties")
             return
         for item in props:
             control_id = item.get("i") if isinstance(item, dict) else None
@@ -220,11 +220,11 @@ class Session:
 
     def _event(self, payload: Any) -> None:
         if not isinstance(payload, dict):
-            log.warning("Malformed pageEventFromWeb skipped: %r", payload)
+            log.warning("Malformed pageEventFromWeb skipped: the payload is not an object")
             return
         target, name, data = payload.get("eventTarget"), payload.get("eventName"), payload.get("eventData", "")
         if not isinstance(target, str) or not isinstance(name, str) or not isinstance(data, str):
-            log.warning("Malformed pageEventFromWeb skipped: %r", payload)
+            log.warning("Malformed pageEventFromWeb skipped: target, name and data must be texts")
             return
         if target == "page":
             if name == "invoke_method_result":
@@ -308,7 +308,7 @@ class Session:
             result = json.loads(data)
             method_id = result["method_id"]
         except (ValueError, TypeError, KeyError):
-            log.warning("Malformed method result skipped: %r", data)
+            log.warning("Malformed method result skipped")
             return
         future = self._pending.get(method_id)
         if future is None or future.done():
