@@ -2,6 +2,7 @@ import type { ZarnAction, ZarnServerLink } from "./actions";
 import type { AppState, AppStateFields, ControlMap, Size } from "./models/app_state";
 import { Control, parseIntText } from "./models/control";
 import type { PageMediaData, WindowMediaData } from "./models/page_media_data";
+import { PersistentMap } from "./models/persistent_map";
 import type { PageControlsBatchEdit } from "./protocol/page_controls_batch_payload";
 import type { ControlPropsObject } from "./protocol/json_reader";
 import type { InvokeMethodPayload } from "./protocol/invoke_method_payload";
@@ -16,35 +17,41 @@ const log = getLogger("Reducer");
 /** A read-only view of the control table that the edits can walk. */
 export type ControlLookup = Pick<ControlMap, "get">;
 
-/** Copies the table on its first write only, so an edit that changes nothing keeps the table. */
+/**
+ * Edits the table through persistent versions: each write copies only a small part of the table
+ * (see `PersistentMap`), and an edit that changes nothing keeps the very same table.
+ */
 class TableDraft implements ControlLookup {
-  private copy: Map<string, Control> | null = null;
+  private current: ControlMap;
 
-  constructor(private readonly base: ControlMap) {}
+  constructor(base: ControlMap) {
+    this.current = base;
+  }
 
   get(id: string): Control | undefined {
-    return (this.copy ?? this.base).get(id);
+    return this.current.get(id);
   }
 
   has(id: string): boolean {
-    return (this.copy ?? this.base).has(id);
+    return this.current.has(id);
   }
 
   set(id: string, control: Control): void {
-    this.writable().set(id, control);
+    this.current = this.persistent().set(id, control);
   }
 
   delete(id: string): void {
-    if (this.has(id)) this.writable().delete(id);
+    if (this.current.has(id)) this.current = this.persistent().delete(id);
   }
 
   result(): ControlMap {
-    return this.copy ?? this.base;
+    return this.current;
   }
 
-  private writable(): Map<string, Control> {
-    this.copy ??= new Map(this.base);
-    return this.copy;
+  // A table that came whole from a message is converted once, on its first edit.
+  private persistent(): PersistentMap<Control> {
+    if (!(this.current instanceof PersistentMap)) this.current = PersistentMap.from(this.current);
+    return this.current as PersistentMap<Control>;
   }
 }
 

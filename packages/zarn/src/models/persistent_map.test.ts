@@ -1,0 +1,41 @@
+import { describe, expect, it } from "vitest";
+import { PersistentMap } from "./persistent_map";
+
+describe("PersistentMap", () => {
+  it("behaves like a Map under a long random run of edits, and old versions stay intact", () => {
+    let p = PersistentMap.from<number>([]);
+    const m = new Map<string, number>();
+    const versions: [PersistentMap<number>, [string, number][]][] = [];
+    let seed = 7;
+    for (let step = 0; step < 6000; step++) {
+      seed = (seed * 1103515245 + 12345) >>> 0;
+      const key = `k${seed % 900}`;
+      if (seed % 3 === 0) {
+        p = p.delete(key);
+        m.delete(key);
+      } else {
+        p = p.set(key, step);
+        m.set(key, step);
+      }
+      if (step % 1000 === 0) versions.push([p, [...m]]);
+    }
+    expect([...p]).toEqual([...m]);
+    expect(p.size).toBe(m.size);
+    expect([p.has("k1"), p.get("k1")]).toEqual([m.has("k1"), m.get("k1")]);
+    for (const [version, entries] of versions) expect([...version.entries()]).toEqual(entries);
+  });
+
+  it("keeps an existing key's place and returns itself when nothing changes", () => {
+    const p = PersistentMap.from([
+      ["a", 1],
+      ["b", 2],
+    ]);
+    expect([...p.set("a", 3).keys()]).toEqual(["a", "b"]);
+    expect([...p.delete("a").set("a", 1).keys()]).toEqual(["b", "a"]);
+    expect(p.set("a", 1)).toBe(p);
+    expect(p.delete("zz")).toBe(p);
+    const seen: string[] = [];
+    p.forEach((v, k) => seen.push(`${k}=${v}`));
+    expect(seen).toEqual(["a=1", "b=2"]);
+  });
+});

@@ -1,0 +1,156 @@
+/**
+ * An immutable string-keyed map in insertion order whose `set` and `delete` copy only a small
+ * part of it: keys spread over about √n hash buckets, and the order lives in fixed-size chunks.
+ * An edit copies one bucket, one chunk and the two outer arrays, so its cost grows with √n
+ * instead of n, which keeps one property update cheap on pages of 100,000 controls.
+ */
+
+interface Entry<V> {
+  readonly value: V;
+  /** Position in the order chunks. */
+  readonly pos: number;
+}
+
+const CHUNK = 256;
+const MIN_BUCKETS = 16;
+
+function hash(key: string): number {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < key.length; i++) h = Math.imul(h ^ key.charCodeAt(i), 0x01000193);
+  return h >>> 0;
+}
+
+function bucketCountFor(size: number): number {
+  let b = MIN_BUCKETS;
+  while (b * b < size) b *= 2;
+  return b;
+}
+
+/** Tombstones in the order chunks are `undefined`. */
+type Chunk = readonly (string | undefined)[];
+
+export class PersistentMap<V> implements ReadonlyMap<string, V> {
+  private constructor(
+    private readonly buckets: readonly ReadonlyMap<string, Entry<V>>[],
+    private readonly chunks: readonly Chunk[],
+    /** Positions used so far, tombstones included. */
+    private readonly used: number,
+    readonly size: number,
+  ) {}
+
+  /** A map with the entries in the iterable's order (a later duplicate key replaces the value in place). */
+  static from<V>(entries: Iterable<readonly [string, V]>): PersistentMap<V> {
+    const list: (readonly [string, V])[] = [];
+    const index = new Map<string, number>();
+    for (const [k, v] of entries) {
+      const at = index.get(k);
+      if (at === undefined) {
+        index.set(k, list.length);
+        list.push([k, v]);
+      } else {
+        list[at] = [k, v];
+      }
+    }
+    return PersistentMap.build(list);
+  }
+
+  private static build<V>(list: readonly (readonly [string, V])[]): PersistentMap<V> {
+    const count = bucketCountFor(list.length);
+    const buckets = Array.from({ length: count }, () => new Map<string, Entry<V>>());
+    const chunks: (string | undefined)[][] = [];
+    list.forEach(([k, v], pos) => {
+      buckets[hash(k) & (count - 1)]!.set(k, { value: v, pos });
+      if (pos % CHUNK === 0) chunks.push([]);
+      chunks[chunks.length - 1]!.push(k);
+    });
+    return new PersistentMap<V>(buckets, chunks, list.length, list.length);
+  }
+
+  get(key: string): V | undefined {
+    return this.entry(key)?.value;
+  }
+
+  has(key: string): boolean {
+    return this.entry(key) !== undefined;
+  }
+
+  /** A map with `key` set; an existing key keeps its place. Same map when the value is identical. */
+  set(key: string, value: V): PersistentMap<V> {
+    const b = this.bucketOf(key);
+    const old = this.buckets[b]!.get(key);
+    if (old) {
+      if (old.value === value) return this;
+      return new PersistentMap(this.withBucket(b, key, { value, pos: old.pos }), this.chunks, this.used, this.size);
+    }
+    // Growing past the buckets' comfortable load: rebuild with more buckets (amortised).
+    if (this.size + 1 > 4 * this.buckets.length * this.buckets.length) {
+      return PersistentMap.build([...this.entries(), [key, value]]);
+    }
+    const pos = this.used;
+    const chunks = [...this.chunks];
+    if (pos % CHUNK === 0) chunks.push([key]);
+    else chunks[chunks.length - 1] = [...chunks[chunks.length - 1]!, key];
+    return new PersistentMap(this.withBucket(b, key, { value, pos }), chunks, pos + 1, this.size + 1);
+  }
+
+  /** A map without `key`; the same map when it is absent. */
+  delete(key: string): PersistentMap<V> {
+    const b = this.bucketOf(key);
+    const old = this.buckets[b]!.get(key);
+    if (!old) return this;
+    // Mostly tombstones: compact (amortised over the deletions that made them).
+    if (this.used > 2 * CHUNK && this.size - 1 < this.used / 2) {
+      return PersistentMap.build([...this.entries()].filter(([k]) => k !== key));
+    }
+    const bucket = new Map(this.buckets[b]);
+    bucket.delete(key);
+    const buckets = [...this.buckets];
+    buckets[b] = bucket;
+    const c = Math.floor(old.pos / CHUNK);
+    const chunk = [...this.chunks[c]!];
+    chunk[old.pos % CHUNK] = undefined;
+    const chunks = [...this.chunks];
+    chunks[c] = chunk;
+    return new PersistentMap(buckets, chunks, this.used, this.size - 1);
+  }
+
+  *entries(): MapIterator<[string, V]> {
+    for (const chunk of this.chunks) {
+      for (const key of chunk) {
+        if (key !== undefined) yield [key, this.entry(key)!.value];
+      }
+    }
+  }
+
+  *keys(): MapIterator<string> {
+    for (const [k] of this.entries()) yield k;
+  }
+
+  *values(): MapIterator<V> {
+    for (const [, v] of this.entries()) yield v;
+  }
+
+  [Symbol.iterator](): MapIterator<[string, V]> {
+    return this.entries();
+  }
+
+  forEach(callback: (value: V, key: string, map: ReadonlyMap<string, V>) => void, thisArg?: unknown): void {
+    for (const [k, v] of this.entries()) callback.call(thisArg, v, k, this);
+  }
+
+  private bucketOf(key: string): number {
+    return hash(key) & (this.buckets.length - 1);
+  }
+
+  private entry(key: string): Entry<V> | undefined {
+    return this.buckets[this.bucketOf(key)]!.get(key);
+  }
+
+  private withBucket(b: number, key: string, entry: Entry<V>): ReadonlyMap<string, Entry<V>>[] {
+    const bucket = new Map(this.buckets[b]);
+    bucket.set(key, entry);
+    const buckets = [...this.buckets];
+    buckets[b] = bucket;
+    return buckets;
+  }
+}
