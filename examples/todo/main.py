@@ -15,8 +15,8 @@ async def main(page: zarn.Page) -> None:
             {"text": row.data["text"], "done": bool(row.data["box"].value)} for row in items.controls])
 
     def add_item(text: str, done: bool = False) -> None:
-        box = zarn.Checkbox(label=text, value=done)
-        delete_button = zarn.IconButton("delete_outline", tooltip="Delete")
+        box = zarn.Checkbox(label=text, value=done, key="test:todo-item")
+        delete_button = zarn.IconButton("delete_outline", tooltip="Delete", key="test:todo-delete")
         row = zarn.Row([box, delete_button])
         row.data = {"text": text, "box": box}
 
@@ -47,7 +47,10 @@ async def main(page: zarn.Page) -> None:
         zarn.Row([field, zarn.FloatingActionButton(icon="add", on_click=submit, key="test:add")]),
         items,
     )
-    stored = await page.client_storage.get(STORAGE_KEY)
+    try:
+        stored = await page.client_storage.get(STORAGE_KEY)
+    except zarn.MethodError:
+        stored = None  # no storage on this client: start empty
     for item in stored if isinstance(stored, list) else []:
         if isinstance(item, dict) and isinstance(item.get("text"), str):
             add_item(item["text"], bool(item.get("done")))
