@@ -19,7 +19,7 @@ const USAGE = `Usage:
   vaspo start OUT [--port N] [--data-dir DIR] [--no-open] [--verbose]
       start an app package
 
-  --port N        serve the page on 127.0.0.1:N (default: a stable port per app)
+  --port N        serve the page on 127.0.0.1:N, 0 for any free port (default: a stable port per app)
   --data-dir DIR  where apps keep their unpacked files and storage (default: ~/.local/share/vaspo)
   --no-open       do not open a browser
   --verbose       show the debug log
@@ -35,7 +35,7 @@ function userDir(env: string, xdg: string, fallback: string): string {
 function parsePort(text: string | undefined): number | undefined {
   if (text === undefined) return undefined;
   const port = Number(text);
-  if (!Number.isInteger(port) || port < 1 || port > 65535) throw new CliError(`--port must be a number from 1 to 65535, not ${JSON.stringify(text)}`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new CliError(`--port must be a number from 0 (any free port) to 65535, not ${JSON.stringify(text)}`);
   return port;
 }
 

@@ -1,25 +1,57 @@
-import { existsSync } from "node:fs";
+import { createHash } from "node:crypto";
+import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { rename, rm } from "node:fs/promises";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { hashTrees } from "./content_hash";
+import type { Rollup } from "vite";
 
 const here = dirname(fileURLToPath(import.meta.url));
-/** Sources of the page: the start-up screens and the framework client they will host. */
+/** Sources of the page: the start-up screens, and through them the framework client. */
 const WEB_SOURCES = join(here, "..", "web");
-const CLIENT_SOURCES = join(here, "..", "..", "..", "zarn", "src");
+const INPUTS_FILE = "inputs.json";
+
+interface Inputs {
+  readonly files: readonly string[];
+  readonly hash: string;
+}
+
+function hashFiles(files: readonly string[]): string {
+  const hash = createHash("sha256");
+  for (const file of files) {
+    hash.update(`${file}\0`);
+    hash.update(existsSync(file) ? readFileSync(file) : "missing");
+  }
+  return hash.digest("hex");
+}
+
+function isUnchanged(outDir: string): boolean {
+  const file = join(outDir, INPUTS_FILE);
+  if (!existsSync(join(outDir, "index.html")) || !existsSync(file)) return false;
+  const inputs = JSON.parse(readFileSync(file, "utf8")) as Inputs;
+  return hashFiles(inputs.files) === inputs.hash;
+}
+
+/** Every source file the bundle was made from, dependencies included (their versions matter too). */
+function inputsOf(output: Rollup.RollupOutput): string[] {
+  const files = new Set<string>([join(WEB_SOURCES, "index.html")]);
+  for (const item of output.output) {
+    if (item.type !== "chunk") continue;
+    for (const id of Object.keys(item.modules)) if (id.startsWith("/") && !id.includes("\0")) files.add(id.split("?")[0] ?? id);
+  }
+  return [...files].sort();
+}
 
 /**
- * Builds the page with Vite into the cache unless a build of the same sources is there;
- * resolves with the folder to serve.
+ * Builds the page with Vite into the cache unless the files of the last build are unchanged
+ * (only the files the bundle really contains count); resolves with the folder to serve.
  */
 export async function ensureClientBundle(cacheDir: string): Promise<string> {
-  const id = hashTrees([WEB_SOURCES, CLIENT_SOURCES]);
-  const outDir = join(cacheDir, "web", id);
-  if (existsSync(join(outDir, "index.html"))) return outDir;
+  const outDir = join(cacheDir, "web", "current");
+  if (isUnchanged(outDir)) return outDir;
   const { build } = await import("vite");
-  const temp = `${outDir}.tmp`;
-  await build({
+  // Unique per process: two builds may run at once (parallel test files).
+  const temp = `${outDir}.${process.pid}.tmp`;
+  const result = await build({
     root: WEB_SOURCES,
     base: "./",
     configFile: false,
@@ -38,7 +70,16 @@ export async function ensureClientBundle(cacheDir: string): Promise<string> {
       },
     },
   });
+  const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[];
+  const files = outputs.flatMap(inputsOf);
+  writeFileSync(join(temp, INPUTS_FILE), JSON.stringify({ files, hash: hashFiles(files) } satisfies Inputs));
   await rm(outDir, { recursive: true, force: true });
-  await rename(temp, outDir);
+  try {
+    await rename(temp, outDir);
+  } catch (error) {
+    // Another build finished first; its output is as good as ours.
+    if (!existsSync(join(outDir, "index.html"))) throw error;
+    await rm(temp, { recursive: true, force: true });
+  }
   return outDir;
 }

@@ -76,7 +76,7 @@ def add_tree(zf, src, prefix):
 progress("Compiling the standard library")
 stdlib_bytes = stdlib_zip_bytes()
 progress("Writing the runtime bundle")
-tmp = out_path + ".tmp"
+tmp = "%s.%d.tmp" % (out_path, os.getpid())
 with zipfile.ZipFile(tmp, "w", compresslevel=6) as zf:
     write(zf, "stdlib.zip", stdlib_bytes, compress=False)
     if os.path.isdir(dynload_dir):

@@ -1,0 +1,51 @@
+import { spawn, type ChildProcess } from "node:child_process";
+import { tmpdir } from "node:os";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+
+const here = dirname(fileURLToPath(import.meta.url));
+const BIN = join(here, "..", "bin", "vaspo.mjs");
+
+/** One fixture app folder of these tests. */
+export function fixture(name: string): string {
+  return join(here, "fixtures", name);
+}
+
+/** A running `vaspo` command with its output and outcome. */
+export interface VaspoProcess {
+  readonly child: ChildProcess;
+  /** The printed page address; rejects if the process ends first. */
+  readonly url: Promise<string>;
+  readonly exitCode: Promise<number | null>;
+  output(): string;
+}
+
+/** Starts `vaspo ARGS` with the shared test cache (the runtime and page builds are reused). */
+export function startVaspo(args: readonly string[]): VaspoProcess {
+  const child = spawn(process.execPath, [BIN, ...args], {
+    env: { ...process.env, VASPO_CACHE_DIR: join(tmpdir(), "vaspo-test-cache") },
+    stdio: ["ignore", "pipe", "pipe"],
+  });
+  let output = "";
+  const exitCode = new Promise<number | null>((resolve) => child.on("exit", (code) => resolve(code)));
+  const url = new Promise<string>((resolve, reject) => {
+    const onData = (chunk: Buffer): void => {
+      output += chunk.toString();
+      const match = /served at (http:\/\/\S+)/.exec(output);
+      if (match?.[1] !== undefined) resolve(match[1]);
+    };
+    child.stdout?.on("data", onData);
+    child.stderr?.on("data", onData);
+    void exitCode.then(() => reject(new Error(`vaspo ended before serving:\n${output}`)));
+  });
+  url.catch(() => {});
+  return { child, url, exitCode, output: () => output };
+}
+
+/** Reads the start-up stage through the gateway, trading the URL's token for its cookie first. */
+export async function stageOf(url: string): Promise<{ stage: string; output?: string; error?: string }> {
+  const page = await fetch(url);
+  const cookie = page.headers.get("set-cookie")?.split(";")[0] ?? "";
+  const stage = await fetch(new URL("/api/stage", url), { headers: { Cookie: cookie } });
+  return (await stage.json()) as { stage: string; output?: string; error?: string };
+}
