@@ -1,7 +1,9 @@
 import asyncio
 import json
 import os
+import signal
 import socket
+import sys
 import tempfile
 import unittest
 from typing import Any
@@ -187,6 +189,49 @@ class ServerTest(unittest.IsolatedAsyncioTestCase):
             await client.register()
             crash = await client.receive()
         self.assertEqual(crash, {"action": "sessionCrashed", "payload": {"message": "KeyError: 'settings'"}})
+
+
+class ShutdownTest(unittest.IsolatedAsyncioTestCase):
+    async def test_close_ends_sessions_and_connections_while_main_still_runs(self) -> None:
+        async def main(page: zarn.Page) -> None:
+            await asyncio.sleep(3600)
+
+        with tempfile.TemporaryDirectory() as folder:
+            path = os.path.join(folder, "zarn.sock")
+            server = zarn.AppServer(main, path)
+            await server.start()
+            client = await FakeClient.connect(path)
+            await client.register()
+            await asyncio.wait_for(server.close(), 5)  # a guard against hanging, not a timing check
+            with self.assertRaises(ConnectionError):
+                await client.receive()
+            self.assertEqual((server.sessions, os.path.exists(path)), ({}, False))
+            await client.close()
+
+    async def test_app_serves_until_terminated_then_exits_cleanly(self) -> None:
+        with tempfile.TemporaryDirectory() as folder:
+            path = os.path.join(folder, "zarn.sock")
+            program = "import zarn; zarn.app(lambda page: page.add(zarn.Text('hi')))"
+            env = {**os.environ, "ZARN_SERVER_UDS_PATH": path,
+                   "PYTHONPATH": os.path.dirname(os.path.dirname(os.path.abspath(zarn.__file__)))}
+            process = await asyncio.create_subprocess_exec(sys.executable, "-c", program, env=env,
+                                                           stderr=asyncio.subprocess.DEVNULL)
+            try:
+                for _ in range(500):
+                    if os.path.exists(path):
+                        break
+                    await asyncio.sleep(0.01)
+                client = await FakeClient.connect(path)
+                await client.register()
+                self.assertEqual((await client.receive())["action"], "addPageControls")
+                process.send_signal(signal.SIGTERM)
+                self.assertEqual(await asyncio.wait_for(process.wait(), 10), 0)
+                self.assertFalse(os.path.exists(path))
+                await client.close()
+            finally:
+                if process.returncode is None:
+                    process.kill()
+                    await process.wait()
 
 
 class AddressTest(unittest.IsolatedAsyncioTestCase):
