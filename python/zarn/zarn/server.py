@@ -217,7 +217,7 @@ class AppServer:
             "session": {"id": session.id, "controls": controls}, "appInactive": False, "error": None}))
         log.info("Session %s %s", session.id, "resumed" if resumed else "started")
         if resumed:
-            session._dispatch_page("connect", "")
+            session.dispatch_page("connect", "")
         else:
             session.run_main()
 

@@ -118,16 +118,16 @@ class Session:
         page.platform_brightness = str(info.get("platformBrightness") or "light")
         try:
             media = json.loads(info.get("media") or "{}")
-            page.media = media if isinstance(media, dict) else {}
-        except ValueError:
-            page.media = {}
+        except (TypeError, ValueError):
+            media = {}
+        page.media = media if isinstance(media, dict) else {}
 
     def detach(self, connection: Connection) -> None:
         """The client's connection is gone: keep the session for the configured time."""
         if self.connection is not connection or self.closed:
             return
         self.connection = None
-        self._dispatch_page("disconnect", "")
+        self.dispatch_page("disconnect", "")
         timeout = self.server.session_timeout
         self._expiry = asyncio.get_running_loop().call_later(timeout, self.close)
 
@@ -135,7 +135,7 @@ class Session:
         """End the session: fail waiting method calls, stop its tasks, tell the app."""
         if self.closed:
             return
-        self._dispatch_page("close", "")
+        self.dispatch_page("close", "")
         self.closed = True
         if self._expiry is not None:
             self._expiry.cancel()
@@ -230,7 +230,7 @@ class Session:
             if name == "invoke_method_result":
                 self._method_result(data)
             else:
-                self._dispatch_page(name, data)
+                self.dispatch_page(name, data)
             return
         control = self.controls.get(target)
         if control is None:
@@ -243,7 +243,8 @@ class Session:
             return
         self.call_handler(handler, Event(control, name, data, self.page))
 
-    def _dispatch_page(self, name: str, data: str) -> None:
+    def dispatch_page(self, name: str, data: str) -> None:
+        """Call the page's handler for a page event, with the event's typed form."""
         page = self.page
         slot = page._events.get(name)
         handler = getattr(page, slot.name) if slot is not None else None
