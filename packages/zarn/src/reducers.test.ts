@@ -36,7 +36,6 @@ import {
   changeProps,
   cleanControls,
   getAllDescendantIds,
-  pageNameOf,
   removeControls,
 } from "./reducers";
 import { silenceLogs } from "./utils/log";
@@ -267,12 +266,6 @@ describe("appReducer: registration and routes", () => {
     ]);
     s = appReducer(s, new SetPageRouteAction("/c", server));
     expect(server.sent.at(-1)).toEqual({ kind: "event", target: "page", name: "route_change", data: "/c" });
-  });
-
-  it("names the page after its address", () => {
-    expect(pageNameOf(new URL("unix:zarn.sock"))).toBe("zarn.sock");
-    expect(pageNameOf(new URL("http://h/"))).toBe("");
-    expect(pageNameOf(new URL("http://h/a/b/c/"))).toBe("a/b");
   });
 
   it("keeps the table and shows the error of a refused registration", () => {

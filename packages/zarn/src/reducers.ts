@@ -10,6 +10,7 @@ import { InvokeMethodResult } from "./protocol/invoke_method_result";
 import { formatNumber } from "./utils/format_number";
 import { isLaunchableUrl } from "./utils/launch_url";
 import { getLogger } from "./utils/log";
+import { getWebPageName } from "./utils/uri";
 import type { PlatformServices } from "./utils/platform_services";
 
 const log = getLogger("Reducer");
@@ -254,12 +255,6 @@ function withPage(controls: ControlMap, page: Control): ControlMap {
   return draft.result();
 }
 
-/** The page's name: its address's path without the outer slashes, at most two parts deep. */
-export function pageNameOf(pageUri: URL): string {
-  const path = pageUri.pathname.replace(/^\//, "").replace(/\/$/, "");
-  return path.includes("/") ? path.split("/").slice(0, 2).join("/") : path;
-}
-
 function startRegistration(state: AppState, route: string, server: ZarnServerLink): void {
   log(`Registering web client with route: ${route}`);
   const uri = state.pageUri;
@@ -273,7 +268,7 @@ function startRegistration(state: AppState, route: string, server: ZarnServerLin
     .windowMedia()
     .then((wm) => {
       server.registerWebClient({
-        pageName: pageNameOf(uri),
+        pageName: getWebPageName(uri),
         pageRoute: route,
         pageWidth: formatNumber(size.width),
         pageHeight: formatNumber(size.height),

@@ -44,8 +44,8 @@ import { ZarnWebSocketServerProtocol, type WebSocketConstructor } from "./zarn_s
 
 const log = getLogger("ZarnServer");
 
-/** Told when reconnection gives up. */
-export interface ZarnAppErrorsHandler {
+/** Told when reconnection gives up (the app shell's `ZarnAppErrorsHandler` fits). */
+export interface ZarnServerErrorsHandler {
   onError(message: string): void;
 }
 
@@ -58,7 +58,7 @@ export interface ZarnServerOptions {
   readonly reconnectIntervalMs?: number;
   /** How long reconnection is tried before the errors handler is told. */
   readonly reconnectTimeoutMs?: number;
-  readonly errorsHandler?: ZarnAppErrorsHandler;
+  readonly errorsHandler?: ZarnServerErrorsHandler;
   /** Device services for the page methods; in-memory ones when not given. */
   readonly services?: PlatformServices;
   /** The socket transport (Node only, from "zarn/node"); without it socket addresses cannot be reached. */
@@ -69,7 +69,7 @@ export interface ZarnServerOptions {
   readonly resolveHost?: HostResolver;
 }
 
-/** The message Part of the errors handler's text when reconnection gives up. */
+/** The text of the errors handler's text when reconnection gives up. */
 export const RECONNECT_TIMEOUT_MESSAGE = "Error connecting to a Zarn service in a timely manner.";
 
 type Decoder = (payload: JsonValue, server: ZarnServer) => ZarnAction | undefined;

@@ -1,4 +1,5 @@
 import { getLogger } from "./utils/log";
+import { getWebsocketEndpointPath } from "./utils/uri";
 import { isPrivateHost, type HostResolver } from "./utils/networking";
 import type { ZarnServerProtocol } from "./zarn_server_protocol";
 
@@ -26,12 +27,6 @@ export interface WebSocketProtocolOptions {
 }
 
 const OPEN = 1;
-
-/** The endpoint path for a server path: outer slashes removed, then "/" if not empty, then "ws". */
-export function getWebsocketEndpointPath(path: string): string {
-  const p = path.replace(/^\//, "").replace(/\/$/, "");
-  return `${p === "" ? "" : `${p}/`}ws`;
-}
 
 /** The WebSocket endpoint of an "http://" or "https://" address (query and fragment dropped). */
 export function getWebsocketEndpoint(address: string): string {
