@@ -2,7 +2,7 @@ import type { JsonValue } from "../models/control";
 import { isJsonObject } from "./numbers";
 
 /** Platforms a page transition is chosen for. */
-export type TargetPlatform = "android" | "ios" | "linux" | "macos" | "windows";
+export type TransitionPlatform = "android" | "ios" | "linux" | "macos" | "windows";
 
 /** Page transition names, lower case. */
 export const PAGE_TRANSITION_NAMES = ["fadeupwards", "openupwards", "cupertino", "zoom", "none"] as const;
@@ -10,7 +10,7 @@ export const PAGE_TRANSITION_NAMES = ["fadeupwards", "openupwards", "cupertino",
 export type PageTransition = (typeof PAGE_TRANSITION_NAMES)[number];
 
 /** The transition used on each platform. */
-export type PageTransitions = Readonly<Record<TargetPlatform, PageTransition>>;
+export type PageTransitions = Readonly<Record<TransitionPlatform, PageTransition>>;
 
 /** What each platform falls back to inside a "page_transitions" object. */
 export const PAGE_TRANSITION_FALLBACKS: PageTransitions = {
@@ -40,6 +40,6 @@ export function parseTransitionsBuilder(name: JsonValue | undefined): PageTransi
 /** "page_transitions": every platform gets its named transition or its fallback; none when absent. */
 export function parsePageTransitions(json: JsonValue | undefined): PageTransitions | undefined {
   if (!isJsonObject(json)) return undefined;
-  const pick = (p: TargetPlatform): PageTransition => parseTransitionsBuilder(json[p]) ?? PAGE_TRANSITION_FALLBACKS[p];
+  const pick = (p: TransitionPlatform): PageTransition => parseTransitionsBuilder(json[p]) ?? PAGE_TRANSITION_FALLBACKS[p];
   return { android: pick("android"), ios: pick("ios"), linux: pick("linux"), macos: pick("macos"), windows: pick("windows") };
 }
