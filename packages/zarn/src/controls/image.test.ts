@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { BLEND_MODES, decodeBase64, objectFitOf, parseBlendMode, resolveImageSource, tintStep } from "./image";
+import { BLEND_MODES } from "../utils/paint";
+import { decodeBase64, objectFitOf, parseBlendMode, resolveImageSource, tintStep } from "./image";
 
 const PNG = "iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEElEQVR4nGP4////fwYgAAAZ7wP91Va7BgAAAABJRU5ErkJggg==";
 const SVG = '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>';

@@ -4,6 +4,8 @@ import { borderRadiusToCss, parseBorderRadius } from "../utils/borders";
 import { alphaOf, parseColor } from "../utils/colors";
 import { getAssetSrc, imageRepeatToCss, parseBoxFit, parseImageRepeat, type BoxFit } from "../utils/images";
 import { getLogger } from "../utils/log";
+import { matchEnum } from "../utils/numbers";
+import { BLEND_MODES, type BlendMode } from "../utils/paint";
 import { effectiveDisabled, namedChild, type ControlProps } from "./control_props";
 import { createControl } from "./create_control";
 import { ErrorControl } from "./error";
@@ -144,21 +146,12 @@ export function backgroundSizeOf(fit: BoxFit): string {
   return sizes[fit];
 }
 
-/** The compositing and blending modes, as properties name them. */
-export const BLEND_MODES = [
-  "clear", "src", "dst", "srcOver", "dstOver", "srcIn", "dstIn", "srcOut", "dstOut", "srcATop", "dstATop",
-  "xor", "plus", "modulate", "screen", "overlay", "darken", "lighten", "colorDodge", "colorBurn", "hardLight",
-  "softLight", "difference", "exclusion", "multiply", "hue", "saturation", "color", "luminosity",
-] as const;
-
-/** One compositing or blending mode. */
-export type BlendMode = (typeof BLEND_MODES)[number];
-
 /** A blend mode by name (any case); none when absent or unknown. */
 export function parseBlendMode(name: string | undefined): BlendMode | undefined {
-  const lower = name?.toLowerCase();
-  return BLEND_MODES.find((m) => m.toLowerCase() === lower);
+  return matchEnum(BLEND_MODES, name);
 }
+
+export type { BlendMode };
 
 /** One SVG filter step that lays a flat tint (the source) over the image (the destination). */
 export type TintStep =
@@ -259,8 +252,8 @@ export function tintFilterUrl(argb: number, mode: BlendMode): string | undefined
 
 // Like a picture in a narrower box: shrinks to the width it is given, keeping its shape.
 const IMAGE_STYLE: CSSProperties = { display: "block", flex: "none", boxSizing: "border-box", maxWidth: "100%" };
-const TILED_STYLE: CSSProperties = { display: "block", flex: "none", backgroundPosition: "center" };
-const SIZER_STYLE: CSSProperties = { display: "block", visibility: "hidden", width: "100%", height: "100%" };
+const TILED_STYLE: CSSProperties = { display: "block", flex: "none", width: "fit-content", maxWidth: "100%", backgroundPosition: "center" };
+const SIZER_STYLE: CSSProperties = { display: "block", visibility: "hidden", maxWidth: "100%" };
 const ERROR_BOX_STYLE: CSSProperties = { display: "inline-flex", flex: "none" };
 
 interface LoadState {
@@ -345,7 +338,14 @@ export function ImageControl(props: ControlProps) {
     // The hidden image sizes the box like the picture would and reports loading errors.
     return w.wrap(
       <div key={key} {...w.rootProps(tiled)} {...a11y}>
-        <img src={source.url} alt="" aria-hidden style={SIZER_STYLE} onLoad={handleLoad} onError={handleError} />
+        <img
+          src={source.url}
+          alt=""
+          aria-hidden
+          style={width === undefined && height === undefined ? SIZER_STYLE : { ...SIZER_STYLE, width: "100%", height: "100%" }}
+          onLoad={handleLoad}
+          onError={handleError}
+        />
       </div>,
     );
   }
