@@ -318,8 +318,10 @@ function useGestures(
     };
     handlers.onPointerUp = cancelPress;
     handlers.onPointerCancel = cancelPress;
-    // A long touch opens no context menu when the container reacts to it.
-    handlers.onContextMenu = (e) => e.preventDefault();
+    // A long touch opens no context menu when the container reacts to it; a right click still does.
+    handlers.onContextMenu = (e) => {
+      if (timer.current !== undefined || pressed.current) e.preventDefault();
+    };
   }
   if (gestures.hover || gestures.longPress) {
     handlers.onPointerEnter = (e) => {

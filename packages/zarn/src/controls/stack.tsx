@@ -26,8 +26,8 @@ const StackBox = styled("div")({
   },
 });
 
-/** A grid self-alignment for one axis of an alignment; fractional values go to the nearest edge or the centre. */
-export function selfAlignment(v: number, start: string, end: string): string {
+// A grid self-alignment for one axis of an alignment; fractional values go to the nearest edge or the centre.
+function selfAlignment(v: number, start: string, end: string): string {
   if (v <= -1 / 3) return start;
   if (v >= 1 / 3) return end;
   return "center";
