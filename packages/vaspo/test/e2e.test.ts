@@ -1,0 +1,54 @@
+import { chromium, type Browser, type Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { findChromium } from "../../../scripts/ensure_chromium.mjs";
+import { tempDir } from "./helpers";
+import { fixture, startVaspo, type VaspoProcess } from "./vaspo_process";
+
+let browser: Browser;
+const started: VaspoProcess[] = [];
+
+beforeAll(async () => {
+  const executablePath: string | undefined = findChromium();
+  if (executablePath === undefined) throw new Error("Chromium not found; set CHROMIUM_PATH");
+  browser = await chromium.launch({
+    executablePath,
+    args: ["--headless", "--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+  });
+});
+
+afterAll(async () => {
+  for (const host of started) host.child.kill("SIGKILL");
+  await browser?.close();
+});
+
+async function openApp(name: string): Promise<{ host: VaspoProcess; page: Page }> {
+  const host = startVaspo(["run", fixture(name), "--no-open", "--data-dir", tempDir("e2e"), "--port", "0"]);
+  started.push(host);
+  const url = await host.url;
+  const context = await browser.newContext();
+  await context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: new URL(url).origin });
+  const page = await context.newPage();
+  await page.goto(url);
+  return { host, page };
+}
+
+describe("vaspo run in Chromium", () => {
+  it("shows the running app, connected through the gateway, and says when the program has ended", async () => {
+    const { host, page } = await openApp("hello");
+    await page.getByText("The program is running.").waitFor({ timeout: 30_000 });
+    await page.getByText("Connected to its UI server.").waitFor({ timeout: 30_000 });
+    expect(new URL(page.url()).search).toBe("");
+    host.child.kill("SIGTERM");
+    await page.getByText("The program has ended.").waitFor({ timeout: 15_000 });
+  });
+
+  it("shows a failing app's traceback under 'Error running app' and copies exactly that text", async () => {
+    const { page } = await openApp("fails");
+    await page.getByRole("heading", { name: "Error running app" }).waitFor({ timeout: 30_000 });
+    const shown = await page.getByTestId("error-text").textContent();
+    expect(shown).toMatch(/^about to fail\nTraceback \(most recent call last\):\n[\s\S]*ValueError: the app broke on purpose\n$/);
+    await page.getByRole("button", { name: "Copy" }).click();
+    await page.getByText("Copied to clipboard").waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(shown);
+  });
+});
