@@ -157,7 +157,10 @@ export class ZarnServer implements ZarnServerLink {
     try {
       const t = this.createTransport(address);
       transport = t;
+      // Each attempt gets a fresh transport; a previous one is dropped (its later loss is ignored).
+      const previous = this.transport;
       this.transport = t;
+      previous?.disconnect();
       await t.connect();
       if (this.transport !== t || this.disconnecting) return;
       this.setState("registering");

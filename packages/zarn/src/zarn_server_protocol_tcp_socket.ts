@@ -71,6 +71,11 @@ export class ZarnTcpSocketServerProtocol implements ZarnServerProtocol {
       socket = await open({ path: target.path });
       log(`Connected to: ${this.address}`);
     }
+    if (this.ended) {
+      // Disconnected while the connection was being opened.
+      socket.destroy();
+      throw new Error("disconnected while connecting");
+    }
     this.socket = socket;
     const maxFrameBytes = this.options.maxFrameBytes ?? DEFAULT_MAX_FRAME_BYTES;
     const reader = new FrameReader(

@@ -41,6 +41,7 @@ export class ZarnWebSocketServerProtocol implements ZarnServerProtocol {
   readonly defaultReconnectIntervalMs = 500;
   isLocalConnection = false;
   private socket: WebSocketLike | undefined;
+  private closed = false;
 
   constructor(
     address: string,
@@ -54,6 +55,7 @@ export class ZarnWebSocketServerProtocol implements ZarnServerProtocol {
   async connect(): Promise<void> {
     log(`Connecting to WebSocket server ${this.endpoint}...`);
     this.isLocalConnection = await isPrivateHost(new URL(this.endpoint).hostname, this.options.resolveHost);
+    if (this.closed) throw new Error("WebSocket connect error: disconnected while connecting");
     const Ctor = this.options.webSocket ?? (globalThis.WebSocket as WebSocketConstructor | undefined);
     if (!Ctor) throw new Error("WebSocket connect error: no WebSocket client in this environment");
     await new Promise<void>((resolve, reject) => {
@@ -100,6 +102,7 @@ export class ZarnWebSocketServerProtocol implements ZarnServerProtocol {
   }
 
   disconnect(): void {
+    this.closed = true;
     this.socket?.close();
   }
 }

@@ -14,13 +14,16 @@ import { silenceLogs } from "../src/utils/log";
 import { memoryPlatformServices } from "../src/utils/platform_services";
 import { ZarnServer } from "../src/zarn_server";
 
-type Json = { action: string; payload: any };
+/** A message as the test server sees it; payloads are read by key. */
+type Json = { action: string; payload: Payload };
+type Payload = Readonly<Record<string, unknown>> & { sessionId?: string; eventName?: string; eventData?: string };
+type Outgoing = { action: string; payload: unknown };
 
 /** A UI server written for the test: one client at a time, messages as JSON. */
 interface UiServer {
   readonly address: string;
   readonly received: Json[];
-  send(message: Json): void;
+  send(message: Outgoing): void;
   dropClient(): void;
   close(): Promise<void>;
 }
@@ -142,7 +145,7 @@ describe.each([
     expect([...store.state.controls.keys()]).toEqual(["page", "view", "_1"]);
 
     // Each kind of edit from the server.
-    const edits: Json[] = [
+    const edits: Outgoing[] = [
       { action: "addPageControls", payload: { controls: [control("_2", "view", "text", [], { at: "0" })], trimIDs: [] } },
       { action: "updateControlProps", payload: { props: [{ i: "_2", value: "Hello" }] } },
       { action: "appendControlProps", payload: { props: [{ i: "_2", value: ", world" }] } },
@@ -178,7 +181,7 @@ describe.each([
     ui.send({ action: "invokeMethod", payload: { methodId: "m1", methodName: "clientStorage:set", controlId: "", arguments: { key: "k", value: "v" } } });
     ui.send({ action: "invokeMethod", payload: { methodId: "m2", methodName: "clientStorage:get", controlId: "", arguments: { key: "k" } } });
     ui.send({ action: "invokeMethod", payload: { methodId: "m3", methodName: "focus", controlId: "_1", arguments: { x: "1" } } });
-    const results = () => ui.received.filter((m) => m.payload.eventName === "invoke_method_result").map((m) => JSON.parse(m.payload.eventData));
+    const results = () => ui.received.filter((m) => m.payload.eventName === "invoke_method_result").map((m) => JSON.parse(m.payload.eventData!) as { method_id: string });
     await until("method results", () => results().length === 3);
     expect(results().sort((a, b) => a.method_id.localeCompare(b.method_id))).toEqual([
       { method_id: "m1", result: "true", error: null },
