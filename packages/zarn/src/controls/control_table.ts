@@ -18,6 +18,14 @@ import { NotBuiltControl } from "./not_built";
 import { PageControl } from "./page";
 import { PageletControl } from "./pagelet";
 import { TextControl } from "./text";
+import { CupertinoActionSheetActionControl } from "./cupertino_action_sheet_action";
+import { CupertinoButtonControl } from "./cupertino_button";
+import { CupertinoDialogActionControl } from "./cupertino_dialog_action";
+import { ElevatedButtonControl } from "./elevated_button";
+import { FloatingActionButtonControl } from "./floating_action_button";
+import { IconButtonControl } from "./icon_button";
+import { OutlinedButtonControl } from "./outlined_button";
+import { TextButtonControl } from "./text_button";
 
 /** The built-in control table: one entry per type, so a missing type is a compile error. */
 export const controlTable = {
@@ -39,13 +47,13 @@ export const controlTable = {
   pagelet: PageletControl,
   progressring: NotBuiltControl,
   progressbar: NotBuiltControl,
-  elevatedbutton: NotBuiltControl,
-  cupertinobutton: NotBuiltControl,
-  outlinedbutton: NotBuiltControl,
-  textbutton: NotBuiltControl,
-  cupertinodialogaction: NotBuiltControl,
-  iconbutton: NotBuiltControl,
-  floatingactionbutton: NotBuiltControl,
+  elevatedbutton: ElevatedButtonControl,
+  cupertinobutton: CupertinoButtonControl,
+  outlinedbutton: OutlinedButtonControl,
+  textbutton: TextButtonControl,
+  cupertinodialogaction: CupertinoDialogActionControl,
+  iconbutton: IconButtonControl,
+  floatingactionbutton: FloatingActionButtonControl,
   popupmenubutton: NotBuiltControl,
   column: ColumnControl,
   row: RowControl,
@@ -81,7 +89,7 @@ export const controlTable = {
   listtile: NotBuiltControl,
   cupertinolisttile: NotBuiltControl,
   cupertinoactionsheet: NotBuiltControl,
-  cupertinoactionsheetaction: NotBuiltControl,
+  cupertinoactionsheetaction: CupertinoActionSheetActionControl,
   expansiontile: NotBuiltControl,
   listview: ListViewControl,
   gridview: GridViewControl,

@@ -1,0 +1,166 @@
+import { styled } from "@mui/material/styles";
+import type { CSSProperties, ReactNode } from "react";
+import type { Brightness } from "../models/app_state";
+import type { Control } from "../models/control";
+import type { Alignment } from "../utils/alignment";
+import { parseAlignment } from "../utils/alignment";
+import { borderRadiusToCss, parseBorderRadius } from "../utils/borders";
+import { parseButtonStyle } from "../utils/buttons";
+import { colorToCss, HexColor } from "../utils/colors";
+import { edgeInsetsToCss, parseEdgeInsets, type EdgeInsets } from "../utils/edge_insets";
+import { parseIcon } from "../utils/icons";
+import { getLogger } from "../utils/log";
+import { resolveMaterialState } from "../utils/material_state";
+import { textStyleToCss } from "../utils/text";
+import type { ZarnTheme } from "../utils/theme";
+import { effectiveAdaptive, effectiveDisabled, namedChild, type ControlProps } from "./control_props";
+import { createControl } from "./create_control";
+import { ErrorControl } from "./error";
+import { ButtonIcon, buttonStyleDefaults, useButtonHandlers, useUrlOpener } from "./material_button";
+import { useZarnTheme } from "./theme_context";
+import { constrainedControl } from "./wrappers";
+
+const log = getLogger("CupertinoButtonControl");
+
+/** The system font stack the iOS-style controls draw their text with. */
+export const IOS_FONT_FAMILY = '-apple-system, BlinkMacSystemFont, "SF Pro Text", "Helvetica Neue", "Segoe UI", Roboto, Arial, sans-serif';
+
+/** An iOS system colour by name, in the given appearance. */
+export function iosColor(name: string, brightness: Brightness): number {
+  return HexColor.fromStringResolved(undefined, name, brightness) ?? 0xff000000;
+}
+
+/** A colour property, with iOS system colours resolved for the theme's appearance. */
+export function parseIosColor(theme: ZarnTheme, control: Control, key: string): number | undefined {
+  return HexColor.fromStringResolved(theme, control.attrString(key), theme.brightness);
+}
+
+// The iOS quaternary system fill: the disabled background of a filled button.
+const DISABLED_FILL: Readonly<Record<Brightness, number>> = { light: 0x14747480, dark: 0x2d767680 };
+
+const PLAIN_PADDING: EdgeInsets = { left: 16, top: 12, right: 16, bottom: 12 };
+const FILLED_PADDING: EdgeInsets = { left: 20, top: 14, right: 20, bottom: 14 };
+
+/** CSS flex placement of an alignment: the nearest of start, centre and end on each axis. */
+export function alignmentToFlex(a: Alignment): { justifyContent: string; alignItems: string } {
+  const place = (v: number): string => (v < 0 ? "flex-start" : v > 0 ? "flex-end" : "center");
+  return { justifyContent: place(a.x), alignItems: place(a.y) };
+}
+
+// The root keeps the minimum size and the focus ring; the face carries the look and fades while pressed.
+const Root = styled("button")({
+  all: "unset",
+  boxSizing: "border-box",
+  display: "inline-flex",
+  alignItems: "stretch",
+  flex: "none",
+  cursor: "pointer",
+  WebkitTapHighlightColor: "transparent",
+  borderRadius: "var(--zarn-cupertino-radius)",
+  fontFamily: IOS_FONT_FAMILY,
+  "&:focus-visible": { outline: "2px solid var(--zarn-cupertino-ring)", outlineOffset: 1 },
+  "& > span": {
+    display: "flex",
+    flex: "1 1 auto",
+    boxSizing: "border-box",
+    gap: 8,
+    whiteSpace: "nowrap",
+    transition: "opacity 180ms ease-in",
+  },
+  "&:active > span": { opacity: "var(--zarn-press-opacity)", transition: "opacity 120ms ease-out" },
+  '&[aria-disabled="true"]': { cursor: "default", pointerEvents: "none" },
+});
+
+/**
+ * Type "cupertinobutton": the iOS-style button, plain text in the tint colour
+ * or filled when it has a background; it fades while pressed.
+ */
+export function CupertinoButtonControl(props: ControlProps): ReactNode {
+  const { control, backend } = props;
+  log(`CupertinoButton build: ${control.id}`);
+  const theme = useZarnTheme();
+  const openUrl = useUrlOpener();
+  const disabled = effectiveDisabled(props);
+  const adaptive = effectiveAdaptive(props);
+  const brightness = theme.brightness;
+  const handlers = useButtonHandlers({
+    control,
+    backend,
+    disabled,
+    logName: "CupertinoButton",
+    onPress: () => {
+      openUrl(control.attrString("url", ""), control.attrString("urlTarget"));
+      backend.triggerControlEvent(control.id, "click", "");
+    },
+    longPress: false,
+    hover: false,
+    focusEvents: false,
+  });
+
+  const text = control.attrString("text");
+  const iconName = control.attrString("icon");
+  const selected = control.attrBool("selected", false);
+  const style = parseButtonStyle(theme, control, buttonStyleDefaults("text", theme));
+  const styleStates = selected ? ["selected"] : [];
+  const bgColor = parseIosColor(theme, control, "bgColor") ?? resolveMaterialState(style?.backgroundColor, styleStates);
+  const color = parseIosColor(theme, control, "color") ?? resolveMaterialState(style?.foregroundColor, styleStates);
+  const padding = parseEdgeInsets(control, "padding") ?? resolveMaterialState(style?.padding) ?? (bgColor !== undefined ? FILLED_PADDING : PLAIN_PADDING);
+  const baseText = theme.cupertinoOverrideTheme.textTheme.textStyle;
+  const disabledText = iosColor("placeholderText", brightness);
+  const foreground = disabled
+    ? disabledText
+    : (color ?? (bgColor !== undefined ? theme.cupertinoOverrideTheme.primaryContrastingColor : iosColor("systemBlue", brightness)));
+  const background = bgColor === undefined ? undefined : disabled ? (parseIosColor(theme, control, "disabledColor") ?? DISABLED_FILL[brightness]) : bgColor;
+  const iconSize = control.attrDouble("iconSize") ?? (baseText.fontSize ?? 17) * 1.2;
+
+  let child: ReactNode;
+  const icon = iconName
+    ? selected
+      ? <ButtonIcon icon={parseIcon(control.attrString("selectedIcon"))} size={iconSize} color={disabled ? undefined : parseIosColor(theme, control, "selectedIconColor")} />
+      : <ButtonIcon icon={parseIcon(iconName)} size={iconSize} color={disabled ? undefined : parseIosColor(theme, control, "iconColor")} />
+    : null;
+  if (icon || text !== undefined) {
+    child = (
+      <>
+        {icon}
+        {text !== undefined ? <span>{text}</span> : null}
+      </>
+    );
+  } else {
+    const content = namedChild(props.childControls, "content");
+    if (!content) return <ErrorControl message="CupertinoButton has no content control. Please specify one." />;
+    child = createControl(control, content.id, disabled, { parentAdaptive: adaptive });
+  }
+
+  const minSize = control.attrDouble("minSize", 44);
+  const radius = parseBorderRadius(control, "borderRadius");
+  const face: CSSProperties = {
+    ...textStyleToCss({ ...baseText, color: foreground }),
+    fontFamily: IOS_FONT_FAMILY,
+    padding: edgeInsetsToCss(padding),
+    borderRadius: "inherit",
+    ...alignmentToFlex(parseAlignment(control, "alignment") ?? { x: 0, y: 0 }),
+    ...(background !== undefined ? { backgroundColor: colorToCss(background) } : {}),
+  };
+  const vars = {
+    "--zarn-press-opacity": String(control.attrDouble("opacityOnClick", 0.4)),
+    "--zarn-cupertino-radius": radius ? borderRadiusToCss(radius) : "8px",
+    "--zarn-cupertino-ring": colorToCss(iosColor("systemBlue", brightness)),
+    minWidth: minSize,
+    minHeight: minSize,
+  } as CSSProperties;
+  const w = constrainedControl(props);
+  const root = w.rootProps(vars);
+  return w.wrap(
+    <Root
+      {...root}
+      {...handlers}
+      type="button"
+      aria-disabled={disabled || undefined}
+      tabIndex={disabled ? -1 : 0}
+      data-zarn-button="cupertino"
+    >
+      <span style={face}>{child}</span>
+    </Root>,
+  );
+}

@@ -1,0 +1,161 @@
+import Tooltip from "@mui/material/Tooltip";
+import { useMemo, useRef, type CSSProperties, type ReactNode } from "react";
+import type { Control } from "../models/control";
+import { parseAlignment } from "../utils/alignment";
+import { parseButtonStyle, type ZarnButtonStyle } from "../utils/buttons";
+import { colorToCss, parseColor } from "../utils/colors";
+import { parseEdgeInsets } from "../utils/edge_insets";
+import { parseIcon } from "../utils/icons";
+import { getLogger } from "../utils/log";
+import type { MaterialState, MaterialStateValue } from "../utils/material_state";
+import { mouseCursorToCss, parseMouseCursor } from "../utils/mouse";
+import { parseJsonAttr } from "../utils/numbers";
+import { parseVisualDensity } from "../utils/theme_density";
+import type { ZarnTheme } from "../utils/theme";
+import { effectiveAdaptive, effectiveDisabled, namedChild, type ControlProps } from "./control_props";
+import { createControl } from "./create_control";
+import { alignmentToFlex, CupertinoButtonControl } from "./cupertino_button";
+import { ErrorControl } from "./error";
+import {
+  ButtonIcon,
+  ButtonSurface,
+  buttonStyleDefaults,
+  buttonStyleToCss,
+  joinRefs,
+  mergeButtonStyles,
+  toolkitButtonStyle,
+  useButtonHandlers,
+  useFocusRequest,
+  useUrlOpener,
+} from "./material_button";
+import { useCupertino, useZarnTheme } from "./theme_context";
+import { constrainedControl } from "./wrappers";
+
+const log = getLogger("IconButtonControl");
+
+const DEFAULT_ICON_SIZE = 24;
+
+/** A copy of a per-state value with some states set; unset entries are left alone. */
+function withStates<T>(base: MaterialStateValue<T> | undefined, entries: Partial<Record<MaterialState | "", T | undefined>>): MaterialStateValue<T> | undefined {
+  const set = Object.entries(entries).filter((e): e is [string, T] => e[1] !== undefined);
+  if (set.length === 0) return base;
+  const values = new Map(base?.values ?? []);
+  for (const [state, v] of set) values.set(state, v);
+  return { values, defaultValue: base?.defaultValue };
+}
+
+/** The icon button's colour and padding properties as a style over the toolkit's look. */
+export function iconButtonPropsStyle(theme: ZarnTheme, control: Control, hasContent: boolean): ZarnButtonStyle {
+  const base = toolkitButtonStyle("icon", theme, true);
+  const color = (key: string): number | undefined => parseColor(theme, control, key);
+  const highlight = color("highlightColor");
+  const padding = parseEdgeInsets(control, "padding");
+  const bg = color("bgColor");
+  const style: { -readonly [K in keyof ZarnButtonStyle]: ZarnButtonStyle[K] } = {};
+  const fg = withStates(base.foregroundColor, {
+    "": color("iconColor"),
+    selected: color("selectedIconColor"),
+    disabled: hasContent ? highlight : color("disabledColor"),
+  });
+  if (fg) style.foregroundColor = fg;
+  const overlay = withStates(base.overlayColor, {
+    hovered: hasContent ? highlight : color("hoverColor"),
+    focused: color("focusColor"),
+    pressed: highlight,
+  });
+  if (overlay) style.overlayColor = overlay;
+  if (bg !== undefined) style.backgroundColor = { values: new Map([["", bg]]), defaultValue: undefined };
+  if (padding) style.padding = { values: new Map([["", padding]]), defaultValue: undefined };
+  return style;
+}
+
+/** Type "iconbutton": a Material icon button, a toggle when it has a selected icon or state. */
+export function IconButtonControl(props: ControlProps): ReactNode {
+  const adaptive = effectiveAdaptive(props);
+  if (useCupertino(adaptive)) return <CupertinoButtonControl {...props} parentAdaptive={adaptive} />;
+  return <IconButtonBody {...props} />;
+}
+
+function IconButtonBody(props: ControlProps): ReactNode {
+  const { control, backend } = props;
+  log(`IconButton build: ${control.id}`);
+  const theme = useZarnTheme();
+  const openUrl = useUrlOpener();
+  const ref = useRef<HTMLElement | null>(null);
+  const disabled = effectiveDisabled(props);
+  const handlers = useButtonHandlers({
+    control,
+    backend,
+    disabled,
+    logName: "Button",
+    onPress: () => {
+      openUrl(control.attrString("url", ""), control.attrString("urlTarget"));
+      backend.triggerControlEvent(control.id, "click", "");
+    },
+    longPress: false,
+    hover: false,
+    focusEvents: true,
+  });
+  useFocusRequest(control, ref);
+
+  const iconName = control.attrString("icon");
+  const content = iconName ? undefined : namedChild(props.childControls, "content");
+  // Every property the look depends on, so the CSS is rebuilt only when one of them changes.
+  const lookKey = ["style", "iconColor", "selectedIconColor", "disabledColor", "highlightColor", "hoverColor", "focusColor", "bgColor", "padding", "splashColor"]
+    .map((k) => control.attrString(k) ?? "")
+    .join("\u0000");
+  const css = useMemo(() => {
+    const style = mergeButtonStyles(
+      parseButtonStyle(theme, control, buttonStyleDefaults("icon", theme)),
+      iconButtonPropsStyle(theme, control, content !== undefined),
+    );
+    const out = buttonStyleToCss(mergeButtonStyles(style, toolkitButtonStyle("icon", theme, true)));
+    const splash = parseColor(theme, control, "splashColor");
+    if (splash !== undefined) out["& .MuiTouchRipple-child"] = { backgroundColor: colorToCss(splash) };
+    return out;
+  }, [lookKey, theme, content !== undefined]);
+
+  if (!iconName && !content) return <ErrorControl message="Icon button does not have an icon neither content specified." />;
+
+  const selected = control.attrBool("selected", false);
+  const iconSize = control.attrDouble("iconSize") ?? DEFAULT_ICON_SIZE;
+  let child: ReactNode;
+  if (iconName) {
+    const selectedIcon = control.attrString("selectedIcon");
+    const shown = selected && selectedIcon ? selectedIcon : iconName;
+    child = <ButtonIcon icon={parseIcon(shown)} size={iconSize} color={undefined} />;
+  } else if (content) {
+    child = createControl(control, content.id, disabled, { parentAdaptive: effectiveAdaptive(props) });
+  }
+  const toggle = control.attrString("selected") !== undefined || control.attrString("selectedIcon") !== undefined;
+  const density = parseVisualDensity(parseJsonAttr(control, "visualDensity")) ?? theme.visualDensity;
+  const own: CSSProperties = {
+    minWidth: 40 + density.horizontal * 4,
+    minHeight: 40 + density.vertical * 4,
+    ...alignmentToFlex(parseAlignment(control, "alignment") ?? { x: 0, y: 0 }),
+  };
+  const cursor = mouseCursorToCss(parseMouseCursor(control.attrString("mouseCursor")));
+  if (cursor !== undefined && !disabled) own.cursor = cursor;
+  const w = constrainedControl(props);
+  const root = w.rootProps(own);
+  const button = (
+    <ButtonSurface
+      {...root}
+      {...handlers}
+      ref={joinRefs(ref, root.ref)}
+      sx={css}
+      aria-disabled={disabled || undefined}
+      aria-pressed={toggle ? selected : undefined}
+      aria-label={control.attrString("tooltip")}
+      tabIndex={disabled ? -1 : 0}
+      disableRipple={disabled}
+      focusRipple={false}
+      autoFocus={control.attrBool("autofocus", false)}
+      data-zarn-button="icon"
+    >
+      {child}
+    </ButtonSurface>
+  );
+  const tooltip = control.attrString("tooltip");
+  return w.wrap(tooltip ? <Tooltip title={tooltip}>{button}</Tooltip> : button);
+}

@@ -1,0 +1,527 @@
+import ButtonBase from "@mui/material/ButtonBase";
+import { styled } from "@mui/material/styles";
+import type { CSSObject } from "@emotion/react";
+import {
+  useEffect,
+  useMemo,
+  useRef,
+  type FocusEvent,
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+  type CSSProperties,
+  type RefObject,
+} from "react";
+import type { Control } from "../models/control";
+import { openWebBrowser } from "../reducers";
+import { borderRadiusAll, borderSideToCss, outlinedBorderToCss, type BorderSide, type OutlinedBorder } from "../utils/borders";
+import { parseButtonStyle, type ButtonStyleDefaults, type ZarnButtonStyle } from "../utils/buttons";
+import { colorToCss, parseColor, withOpacity } from "../utils/colors";
+import { edgeInsetsToCss, type EdgeInsets } from "../utils/edge_insets";
+import { iconToCss, parseIcon, type ZarnIcon } from "../utils/icons";
+import { getLogger } from "../utils/log";
+import { allStates, resolveMaterialState, type MaterialState, type MaterialStateValue } from "../utils/material_state";
+import type { ZarnTheme } from "../utils/theme";
+import type { ZarnControlBackend } from "../zarn_control_backend";
+import { elevationShadow, surfaceTintOpacity } from "./card";
+import { effectiveAdaptive, effectiveDisabled, namedChild, type ControlProps } from "./control_props";
+import { createControl } from "./create_control";
+import { CupertinoButtonControl } from "./cupertino_button";
+import { CupertinoDialogActionControl } from "./cupertino_dialog_action";
+import { ErrorControl } from "./error";
+import "./fonts_loader";
+import { useCupertino, useZarnTheme } from "./theme_context";
+import { constrainedControl } from "./wrappers";
+import { useZarnServices } from "./zarn_store_mixin";
+
+const log = getLogger("MaterialButton");
+
+/** The three Material push buttons. */
+export type MaterialButtonKind = "elevated" | "outlined" | "text";
+
+const LONG_PRESS_MS = 500;
+// How far a pointer may travel before a press stops counting as a long press.
+const TOUCH_SLOP = 18;
+// The touch ripple paints its colour at this opacity; overlay colours are scaled to it.
+const RIPPLE_OPACITY = 0.3;
+
+const TRANSPARENT = 0x00000000;
+const BLACK = 0xff000000;
+
+type Mutable<T> = { -readonly [K in keyof T]: T[K] };
+type Decls = Record<string, string>;
+
+/** The Material push buttons' shape default: a stadium in Material 3, else 4-pixel corners. */
+export function defaultButtonShape(theme: ZarnTheme): OutlinedBorder {
+  return theme.useMaterial3 ? { type: "stadium", radius: borderRadiusAll(0) } : { type: "roundedRectangle", radius: borderRadiusAll(4) };
+}
+
+/** The defaults each push button hands to the style decoder, for states a given style key leaves open. */
+export function buttonStyleDefaults(kind: MaterialButtonKind | "icon", theme: ZarnTheme): ButtonStyleDefaults {
+  const s = theme.colorScheme;
+  const shape = defaultButtonShape(theme);
+  if (kind === "elevated") {
+    return {
+      foregroundColor: s.primary,
+      backgroundColor: s.surface,
+      overlayColor: withOpacity(s.primary, 0.08),
+      shadowColor: s.shadow,
+      surfaceTintColor: s.surfaceTint,
+      elevation: 1,
+      padding: { left: 8, top: 0, right: 8, bottom: 0 },
+      shape,
+    };
+  }
+  const outline: BorderSide = { color: s.outline, width: 1, style: "solid" };
+  return {
+    foregroundColor: s.primary,
+    backgroundColor: TRANSPARENT,
+    overlayColor: TRANSPARENT,
+    shadowColor: TRANSPARENT,
+    surfaceTintColor: TRANSPARENT,
+    elevation: 0,
+    padding: { left: 8, top: 8, right: 8, bottom: 8 },
+    ...(kind === "outlined" ? { borderSide: outline } : {}),
+    shape,
+  };
+}
+
+function states<T>(base: T, entries: Partial<Record<MaterialState, T>> = {}): MaterialStateValue<T> {
+  const values = new Map<string, T>([["", base]]);
+  for (const [state, v] of Object.entries(entries)) if (v !== undefined) values.set(state, v);
+  return { values, defaultValue: undefined };
+}
+
+function overlays(color: number): MaterialStateValue<number> {
+  return states(TRANSPARENT, { hovered: withOpacity(color, 0.08), focused: withOpacity(color, 0.1), pressed: withOpacity(color, 0.1) });
+}
+
+const horizontal = (start: number, end: number): EdgeInsets => ({ left: start, top: 0, right: end, bottom: 0 });
+
+/** The toolkit's own look of a push button, for every field a `style` leaves out. */
+export function toolkitButtonStyle(kind: MaterialButtonKind | "icon", theme: ZarnTheme, withIcon: boolean): ZarnButtonStyle {
+  const s = theme.colorScheme;
+  const disabledFg = withOpacity(s.onSurface, 0.38);
+  const shape = states(defaultButtonShape(theme));
+  if (kind === "icon") {
+    return {
+      foregroundColor: states(s.onSurfaceVariant, { selected: s.primary, disabled: disabledFg }),
+      overlayColor: overlays(s.onSurfaceVariant),
+      padding: states({ left: 8, top: 8, right: 8, bottom: 8 }),
+      shape: states({ type: "circle", radius: borderRadiusAll(0) }),
+    };
+  }
+  if (kind === "elevated" && !theme.useMaterial3) {
+    return {
+      foregroundColor: states(s.onPrimary, { disabled: disabledFg }),
+      backgroundColor: states(s.primary, { disabled: withOpacity(s.onSurface, 0.12) }),
+      overlayColor: states(TRANSPARENT, { hovered: withOpacity(s.onPrimary, 0.08), focused: withOpacity(s.onPrimary, 0.24), pressed: withOpacity(s.onPrimary, 0.24) }),
+      shadowColor: states(s.shadow),
+      elevation: states(2, { hovered: 4, focused: 4, pressed: 8, disabled: 0 }),
+      padding: states(horizontal(16, 16)),
+      shape,
+    };
+  }
+  const common = {
+    foregroundColor: states(s.primary, { disabled: disabledFg }),
+    overlayColor: overlays(s.primary),
+    shape,
+  };
+  if (kind === "elevated") {
+    return {
+      ...common,
+      backgroundColor: states(s.surfaceContainerLow, { disabled: withOpacity(s.onSurface, 0.12) }),
+      shadowColor: states(s.shadow),
+      elevation: states(1, { hovered: 3, disabled: 0 }),
+      padding: states(withIcon ? horizontal(16, 24) : horizontal(24, 24)),
+    };
+  }
+  if (kind === "outlined") {
+    return {
+      ...common,
+      side: states<BorderSide>(
+        { color: s.outline, width: 1, style: "solid" },
+        { disabled: { color: withOpacity(s.onSurface, 0.12), width: 1, style: "solid" } },
+      ),
+      padding: states(withIcon ? horizontal(16, 24) : horizontal(24, 24)),
+    };
+  }
+  return { ...common, padding: states(withIcon ? horizontal(12, 16) : horizontal(12, 12)) };
+}
+
+/** Field by field: the first style that sets a field wins. */
+export function mergeButtonStyles(...styles: (ZarnButtonStyle | undefined)[]): ZarnButtonStyle {
+  const out: Mutable<ZarnButtonStyle> = {};
+  for (const style of [...styles].reverse()) {
+    if (!style) continue;
+    for (const [key, value] of Object.entries(style) as [keyof ZarnButtonStyle, never][]) {
+      if (value !== undefined) out[key] = value;
+    }
+  }
+  return out;
+}
+
+// In reverse order of precedence: a later rule wins when several states hold at once.
+const STATE_SELECTORS: readonly (readonly [MaterialState, string])[] = [
+  ["hovered", "&:hover"],
+  ["focused", "&.Mui-focusVisible, &:focus-visible"],
+  ["selected", '&[aria-pressed="true"]'],
+  ["pressed", "&:active"],
+  ["disabled", '&[aria-disabled="true"]'],
+];
+
+function shapeDecls(shape: OutlinedBorder | undefined): Decls {
+  if (!shape) return {};
+  const { borderRadius, clipPath } = outlinedBorderToCss(shape);
+  return clipPath ? { borderRadius, clipPath } : { borderRadius };
+}
+
+/** The CSS of one interaction state (none: the resting state). */
+function stateDecls(style: ZarnButtonStyle, state: MaterialState | undefined): { box: Decls; overlay: string | undefined } {
+  const active = state ? [state] : [];
+  const r = <T,>(v: MaterialStateValue<T> | undefined): T | undefined => resolveMaterialState(v, active);
+  const box: Decls = {};
+  const fg = r(style.foregroundColor);
+  if (fg !== undefined) box["color"] = colorToCss(fg);
+  const bg = r(style.backgroundColor);
+  if (bg !== undefined) box["backgroundColor"] = colorToCss(bg);
+  const elevation = r(style.elevation);
+  if (elevation !== undefined) box["boxShadow"] = elevationShadow(elevation, r(style.shadowColor) ?? BLACK);
+  const tint = r(style.surfaceTintColor);
+  if (tint !== undefined && elevation !== undefined && elevation > 0) {
+    const layer = colorToCss(withOpacity(tint, surfaceTintOpacity(elevation) * ((tint >>> 24) / 255)));
+    box["backgroundImage"] = `linear-gradient(${layer}, ${layer})`;
+  }
+  const padding = r(style.padding);
+  if (padding) box["padding"] = edgeInsetsToCss(padding);
+  if (style.side) box["border"] = borderSideToCss(r(style.side));
+  Object.assign(box, shapeDecls(r(style.shape)));
+  const overlay = r(style.overlayColor);
+  return { box, overlay: overlay === undefined ? undefined : colorToCss(overlay) };
+}
+
+function changed(base: Decls, next: Decls): Decls {
+  const out: Decls = {};
+  for (const [k, v] of Object.entries(next)) if (base[k] !== v) out[k] = v;
+  return out;
+}
+
+/**
+ * A button style as nested CSS: the resting look on "&", and for each
+ * interaction state only what differs from it. The overlay (hover, focus and
+ * press highlight) is a layer over the button, and the pressed overlay also
+ * colours the ripple.
+ */
+export function buttonStyleToCss(style: ZarnButtonStyle): CSSObject {
+  const rest = stateDecls(style, undefined);
+  const css: CSSObject = { ...rest.box };
+  if (style.animationDuration !== undefined) css["transitionDuration"] = `${Math.max(0, style.animationDuration)}ms`;
+  for (const [state, selector] of STATE_SELECTORS) {
+    const look = stateDecls(style, state);
+    const diff = changed(rest.box, look.box);
+    if (Object.keys(diff).length > 0) css[selector] = diff;
+    // The resting state shows no overlay; the highlight states show theirs.
+    if (look.overlay !== undefined && (state === "hovered" || state === "focused" || state === "pressed")) {
+      css[selector.split(", ").map((s) => `${s}::before`).join(", ")] = { backgroundColor: look.overlay };
+    }
+  }
+  const pressed = resolveMaterialState(style.overlayColor, ["pressed"]);
+  if (pressed !== undefined) {
+    const alpha = (pressed >>> 24) / 255;
+    css["& .MuiTouchRipple-child"] = { backgroundColor: colorToCss(withOpacity(pressed, Math.min(1, alpha / RIPPLE_OPACITY))) };
+  }
+  return css;
+}
+
+/**
+ * The Material button surface: ripple and keyboard handling from MUI, a
+ * highlight layer for the overlay colour, and the theme's focus ring.
+ */
+export const ButtonSurface = styled(ButtonBase)(({ theme }) => ({
+  position: "relative",
+  display: "inline-flex",
+  alignItems: "center",
+  justifyContent: "center",
+  gap: 8,
+  boxSizing: "border-box",
+  flex: "none",
+  ...theme.typography.button,
+  textTransform: "none",
+  whiteSpace: "nowrap",
+  outlineOffset: 2,
+  transitionProperty: "background-color, box-shadow, color, border-color, opacity",
+  transitionDuration: "200ms",
+  transitionTimingFunction: "cubic-bezier(0.4, 0, 0.2, 1)",
+  "&::before": {
+    content: '""',
+    position: "absolute",
+    inset: 0,
+    borderRadius: "inherit",
+    pointerEvents: "none",
+    backgroundColor: "transparent",
+    transition: "background-color 150ms linear",
+  },
+  "&.Mui-focusVisible, &:focus-visible": { outline: `2px solid ${theme.palette.secondary.main}` },
+  '&[aria-disabled="true"]': { pointerEvents: "none", cursor: "default" },
+  "& .MuiTouchRipple-root": { borderRadius: "inherit" },
+})) as typeof ButtonBase;
+
+/** Glyph style of an icon inside a button; the size comes from the button. */
+export function buttonIconStyle(icon: ZarnIcon | undefined, size: number, color: number | undefined): CSSProperties {
+  return {
+    ...(icon ? iconToCss(icon) : {}),
+    display: "inline-block",
+    flex: "none",
+    width: size,
+    height: size,
+    fontSize: size,
+    lineHeight: 1,
+    overflow: "hidden",
+    userSelect: "none",
+    ...(color !== undefined ? { color: colorToCss(color) } : {}),
+  };
+}
+
+/** An icon glyph inside a button. */
+export function ButtonIcon(props: { readonly icon: ZarnIcon | undefined; readonly size: number; readonly color: number | undefined }): ReactNode {
+  return (
+    <span aria-hidden style={buttonIconStyle(props.icon, props.size, props.color)}>
+      {props.icon?.ligature}
+    </span>
+  );
+}
+
+/** Opens a button's `url` through the page's launcher, which refuses addresses that would run code. */
+export function useUrlOpener(): (url: string, target: string | undefined) => void {
+  const services = useZarnServices();
+  return (url, target) => {
+    if (url !== "") void openWebBrowser(services.server.services, { url, webWindowName: target });
+  };
+}
+
+/**
+ * Keeps the last `focus` value and asks for keyboard focus after a build in
+ * which it changed; the first value seen counts as a change.
+ */
+export function useFocusRequest(control: Control, ref: RefObject<HTMLElement | null>): void {
+  const last = useRef<string | undefined>(undefined);
+  const focus = control.attrString("focus");
+  useEffect(() => {
+    if (focus === undefined || focus === last.current) return;
+    last.current = focus;
+    ref.current?.focus();
+  });
+}
+
+/** What a button reacts to besides plain presses. */
+export interface ButtonHandlerOptions {
+  readonly control: Control;
+  readonly backend: ZarnControlBackend;
+  readonly disabled: boolean;
+  /** The word the log lines start with ("Button", "CupertinoButton", ...); none for no click line. */
+  readonly logName: string | undefined;
+  readonly onPress: () => void;
+  readonly longPress: boolean;
+  readonly hover: boolean;
+  readonly focusEvents: boolean;
+}
+
+/** Event handlers for a button element. */
+export interface ButtonHandlers {
+  onClick(e: MouseEvent<HTMLElement>): void;
+  onPointerDown?(e: PointerEvent<HTMLElement>): void;
+  onPointerMove?(e: PointerEvent<HTMLElement>): void;
+  onPointerUp?(): void;
+  onPointerCancel?(): void;
+  onPointerEnter?(e: PointerEvent<HTMLElement>): void;
+  onPointerLeave?(e: PointerEvent<HTMLElement>): void;
+  onContextMenu?(e: MouseEvent<HTMLElement>): void;
+  onFocus?(e: FocusEvent<HTMLElement>): void;
+  onBlur?(e: FocusEvent<HTMLElement>): void;
+}
+
+/**
+ * Press, long press, hover and focus handling shared by every button. A long
+ * press takes the gesture over, so the click that the release would make is
+ * not reported; nothing but focus and blur is reported while disabled.
+ */
+export function useButtonHandlers(o: ButtonHandlerOptions): ButtonHandlers {
+  const id = o.control.id;
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const longPressed = useRef(false);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const cancel = (): void => {
+    clearTimeout(timer.current);
+    timer.current = undefined;
+    start.current = null;
+  };
+  const handlers: ButtonHandlers = {
+    onClick: () => {
+      if (longPressed.current) {
+        longPressed.current = false;
+        return;
+      }
+      if (o.disabled) return;
+      if (o.logName !== undefined) log(`${o.logName} ${id} clicked!`);
+      o.onPress();
+    },
+  };
+  if (o.longPress && !o.disabled) {
+    handlers.onPointerDown = (e) => {
+      if (e.button !== 0) return;
+      longPressed.current = false;
+      cancel();
+      start.current = { x: e.clientX, y: e.clientY };
+      timer.current = setTimeout(() => {
+        timer.current = undefined;
+        longPressed.current = true;
+        log(`Button ${id} long pressed!`);
+        o.backend.triggerControlEvent(id, "long_press", "");
+      }, LONG_PRESS_MS);
+    };
+    handlers.onPointerMove = (e) => {
+      const s = start.current;
+      if (s && Math.hypot(e.clientX - s.x, e.clientY - s.y) > TOUCH_SLOP) cancel();
+    };
+    handlers.onPointerUp = cancel;
+    handlers.onPointerCancel = cancel;
+    // A long touch opens no context menu when the button reacts to it.
+    handlers.onContextMenu = (e) => e.preventDefault();
+  }
+  if (o.hover && !o.disabled) {
+    handlers.onPointerEnter = (e) => {
+      if (e.pointerType === "touch") return;
+      log(`Button ${id} hovered!`);
+      o.backend.triggerControlEvent(id, "hover", "true");
+    };
+    handlers.onPointerLeave = (e) => {
+      cancel();
+      if (e.pointerType === "touch") return;
+      log(`Button ${id} hovered!`);
+      o.backend.triggerControlEvent(id, "hover", "false");
+    };
+  } else if (o.longPress) {
+    handlers.onPointerLeave = cancel;
+  }
+  if (o.focusEvents) {
+    handlers.onFocus = () => o.backend.triggerControlEvent(id, "focus", "");
+    handlers.onBlur = () => o.backend.triggerControlEvent(id, "blur", "");
+  }
+  return handlers;
+}
+
+/** Calls both refs: the control's own and the key registry's. */
+export function joinRefs(
+  own: RefObject<HTMLElement | null>,
+  other: ((element: Element | null) => void) | undefined,
+): (element: HTMLElement | null) => void {
+  return (element) => {
+    own.current = element;
+    other?.(element);
+  };
+}
+
+const CLIP_BEHAVIORS = new Set(["hardedge", "antialias", "antialiaswithsavelayer"]);
+
+/** True when `clipBehavior` names a clip mode; anything else (and "none") does not clip. */
+export function clipsContent(control: Control): boolean {
+  return CLIP_BEHAVIORS.has(control.attrString("clipBehavior", "none").toLowerCase());
+}
+
+const ERROR_DETAILS_ICON_TEXT = '"icon" must be specified together with "text".';
+
+interface MaterialButtonProps extends ControlProps {
+  readonly kind: MaterialButtonKind;
+}
+
+/**
+ * The elevated, outlined and text buttons. On an iOS or macOS page with
+ * adaptive set they hand over to the iOS-style button, or to the dialog
+ * action when they are an alert dialog's "action".
+ */
+export function MaterialButton(props: MaterialButtonProps): ReactNode {
+  const adaptive = effectiveAdaptive(props);
+  const cupertino = useCupertino(adaptive);
+  if (cupertino) {
+    const handed = { ...props, parentAdaptive: adaptive };
+    const inDialog = props.parent?.type === "alertdialog" || props.parent?.type === "cupertinoalertdialog";
+    if (props.control.name === "action" && inDialog) return <CupertinoDialogActionControl {...handed} />;
+    return <CupertinoButtonControl {...handed} />;
+  }
+  return <MaterialButtonBody {...props} />;
+}
+
+function MaterialButtonBody(props: MaterialButtonProps): ReactNode {
+  const { control, kind, backend } = props;
+  log(`Button build: ${control.id}`);
+  const theme = useZarnTheme();
+  const openUrl = useUrlOpener();
+  const ref = useRef<HTMLElement | null>(null);
+  const disabled = effectiveDisabled(props);
+  const adaptive = effectiveAdaptive(props);
+  const text = control.attrString("text", "");
+  const iconName = control.attrString("icon", "");
+  const withIcon = iconName !== "";
+  const styleText = control.attrString("style");
+  const css = useMemo(
+    () =>
+      buttonStyleToCss(
+        mergeButtonStyles(parseButtonStyle(theme, control, buttonStyleDefaults(kind, theme)), toolkitButtonStyle(kind, theme, withIcon)),
+      ),
+    // The style is decoded again only when its text, the theme or the icon's presence changes.
+    [styleText, theme, kind, withIcon],
+  );
+  const handlers = useButtonHandlers({
+    control,
+    backend,
+    disabled,
+    logName: "Button",
+    onPress: () => {
+      openUrl(control.attrString("url", ""), control.attrString("urlTarget"));
+      backend.triggerControlEvent(control.id, "click", "");
+    },
+    longPress: control.attrBool("onLongPress", false),
+    hover: control.attrBool("onHover", false) && !(kind === "outlined" && withIcon),
+    focusEvents: true,
+  });
+  useFocusRequest(control, ref);
+
+  if (withIcon && text === "" && kind === "elevated") {
+    return <ErrorControl message="Error displaying ElevatedButton" details={ERROR_DETAILS_ICON_TEXT} />;
+  }
+  let child: ReactNode;
+  if (withIcon) {
+    child = (
+      <>
+        <ButtonIcon icon={parseIcon(iconName)} size={18} color={parseColor(theme, control, "iconColor")} />
+        <span>{text}</span>
+      </>
+    );
+  } else {
+    const content = namedChild(props.childControls, "content");
+    child = content
+      ? createControl(control, content.id, disabled, kind === "elevated" ? { parentAdaptive: adaptive } : {})
+      : text;
+  }
+  const w = constrainedControl(props);
+  const root = w.rootProps(kind !== "text" && clipsContent(control) ? { overflow: "hidden" } : undefined);
+  return w.wrap(
+    <ButtonSurface
+      {...root}
+      {...handlers}
+      ref={joinRefs(ref, root.ref)}
+      sx={css}
+      style={{ minWidth: 64, minHeight: 40, ...root.style }}
+      aria-disabled={disabled || undefined}
+      tabIndex={disabled ? -1 : 0}
+      disableRipple={disabled}
+      focusRipple={false}
+      autoFocus={control.attrBool("autofocus", false)}
+      data-zarn-button={kind}
+    >
+      {child}
+    </ButtonSurface>,
+  );
+}
