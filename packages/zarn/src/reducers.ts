@@ -1,6 +1,6 @@
 import type { ZarnAction, ZarnServerLink } from "./actions";
 import type { AppState, AppStateFields, ControlMap, Size } from "./models/app_state";
-import { Control, parseIntText } from "./models/control";
+import { parseIntText, type Control } from "./models/control";
 import type { PageMediaData, WindowMediaData } from "./models/page_media_data";
 import { PersistentMap } from "./models/persistent_map";
 import type { PageControlsBatchEdit } from "./protocol/page_controls_batch_payload";

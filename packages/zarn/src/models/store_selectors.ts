@@ -14,10 +14,18 @@ export function skipWithControlAncestor(state: AppState, id: string): boolean {
   return !state.controls.has(id);
 }
 
-/** `withControlTree`, `withPageArgs`, `withPageSize` and `withPagePlatform` never skip. */
-export function neverSkip(_state: AppState): boolean {
+function never(_state: AppState): boolean {
   return false;
 }
+
+/** `withControlTree`: never skips. */
+export const skipWithControlTree = never;
+/** `withPageArgs`: never skips. */
+export const skipWithPageArgs = never;
+/** `withPageSize`: never skips. */
+export const skipWithPageSize = never;
+/** `withPagePlatform`: never skips. */
+export const skipWithPagePlatform = never;
 
 /** The platforms a page can name, in matching order. */
 export const PAGE_PLATFORMS = ["android", "fuchsia", "ios", "linux", "macos", "windows"] as const;
