@@ -124,6 +124,21 @@ describe("column and row", () => {
     expect(b[2]).toMatchObject({ x: 280 });
     expect(b[3]).toMatchObject({ x: 140, w: 20 });
   });
+  it("scrolls in a viewport that stands as its root: along the main axis, across it when wrapping", async () => {
+    const items = (p: string) => Array.from({ length: 10 }, (_, i) => block(`${p}${i}`, 40, 30));
+    app = await openApp([
+      ui("column", { key: "test:col", height: "100", scroll: "auto" }, items("c")),
+      ui("row", { key: "test:wrapped", width: "100", height: "60", wrap: "true", scroll: "always" }, items("w")),
+    ]);
+    const scrolling = (id: string) =>
+      app!.page.getByTestId(id).evaluate((el) => ({
+        y: getComputedStyle(el).overflowY,
+        overflows: el.scrollHeight > el.clientHeight,
+        height: el.getBoundingClientRect().height,
+      }));
+    expect(await scrolling("col")).toEqual({ y: "auto", overflows: true, height: 100 });
+    expect(await scrolling("wrapped")).toEqual({ y: "scroll", overflows: true, height: 60 });
+  });
 });
 
 describe("stack", () => {
