@@ -81,7 +81,10 @@ export async function runCli(argv: readonly string[]): Promise<number> {
   try {
     const build = async (appDir: string, outDir: string): Promise<void> => {
       const python = findPython311(values.python);
-      if (verbose) progress(`Python ${python.version}: ${python.libraryPath}${python.certifiDir === null ? " (no certifi)" : ""}`);
+      if (verbose) progress(`Python ${python.version}: ${python.libraryPath}`);
+      if (python.certifiDir === null) {
+        progress(`warning: certifi is not importable by ${python.executable}, and the start-up script imports it; install it with \`${python.executable} -m pip install certifi\``);
+      }
       await buildAppPackage(appDir, outDir, { python, repoRoot: REPO_ROOT, cacheDir, progress });
     };
     const start = async (packageDir: string): Promise<number> => {

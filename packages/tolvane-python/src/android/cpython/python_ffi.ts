@@ -31,6 +31,10 @@ export function runPythonProgramFFI(appPath: string, script: string, libraryPath
       port1.close();
       reject(error);
     });
+    worker.once("exit", (code) => {
+      port1.close();
+      reject(new Error(`The Python worker ended (code ${code}) without a result`));
+    });
     port1.once("message", (reply: string) => {
       port1.close();
       void worker.terminate();
