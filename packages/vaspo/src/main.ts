@@ -116,6 +116,7 @@ export async function main(options: HostOptions): Promise<Gateway> {
       port,
       webDir: webDir(),
       socketPath: () => (stage.stage === "running" ? "zarn.sock" : null),
+      assetsDir: () => (stage.stage === "preparing" || stage.stage === "failed" ? null : entryState.assetsDir),
       stage: () => stage,
       storage,
       onRefusal: (line) => console.error(`vaspo: ${line}`),

@@ -1,4 +1,4 @@
-import { readFileSync, writeFileSync } from "node:fs";
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { request } from "node:http";
 import { createServer, type Server, type Socket } from "node:net";
 import { join } from "node:path";
@@ -25,13 +25,18 @@ let program: Server | undefined;
 
 beforeEach(async () => {
   dir = tempDir("gw");
-  writeFileSync(join(dir, "index.html"), "<html>page</html>");
+  mkdirSync(join(dir, "web"));
+  writeFileSync(join(dir, "web", "index.html"), "<html>page</html>");
+  mkdirSync(join(dir, "app-assets", "img"), { recursive: true });
+  writeFileSync(join(dir, "app-assets", "img", "logo.svg"), "<svg/>");
+  writeFileSync(join(dir, "secret.txt"), "outside");
   socketPath = null;
   refusals = [];
   gateway = new Gateway({
     port: 0,
-    webDir: dir,
+    webDir: join(dir, "web"),
     socketPath: () => socketPath,
+    assetsDir: () => join(dir, "app-assets"),
     stage: () => ({ stage: "running", hideLoadingPage: true }),
     storage: new ClientStorage(join(dir, "storage.json")),
     onRefusal: (line) => refusals.push(line),
@@ -134,6 +139,19 @@ describe("Gateway security", () => {
     const status = await new Promise<number>((resolve) => ws.on("unexpected-response", (_req, res) => resolve(res.statusCode ?? 0)));
     expect(status).toBe(403);
     expect(refusals).toHaveLength(1);
+  });
+});
+
+describe("Gateway files", () => {
+  it("serves the app's assets, nothing outside them, and the page for client routes", async () => {
+    const auth = { Cookie: cookie() };
+    expect(await fetchRaw("/app-assets/img/logo.svg", auth)).toMatchObject({ status: 200, body: "<svg/>" });
+    for (const path of ["/app-assets/nothing.png", "/app-assets/img", "/app-assets/..%2fsecret.txt"]) {
+      expect((await fetchRaw(path, auth)).status).toBe(404);
+    }
+    for (const path of ["/some/route", "/../secret.txt", "/%2e%2e/secret.txt", "/app-assets/%2e%2e/%2e%2e/secret.txt"]) {
+      expect(await fetchRaw(path, auth)).toMatchObject({ status: 200, body: "<html>page</html>" });
+    }
   });
 });
 

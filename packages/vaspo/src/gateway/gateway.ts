@@ -6,7 +6,7 @@ import { DEFAULT_MAX_FRAME_BYTES } from "../../../zarn/src/frame_codec";
 import type { ClientStorage } from "./client_storage";
 import { relayWebSocket } from "./program_relay";
 import { isAllowedHost, isAllowedOrigin, readCookie, tokenCookieName, tokensMatch } from "./request_guard";
-import { serveStatic } from "./static_files";
+import { serveAsset, serveStatic } from "./static_files";
 import type { StartupStage } from "./startup_stage";
 import { handleStorage } from "./storage_routes";
 
@@ -18,12 +18,17 @@ export interface GatewayOptions {
   readonly webDir: string;
   /** The program's UI socket, or null while it cannot exist yet. */
   readonly socketPath: () => string | null;
+  /** The app's "assets" folder, served under "/app-assets/", or null before the app is unpacked. */
+  readonly assetsDir: () => string | null;
   /** The start-up stage shown by the page. */
   readonly stage: () => StartupStage;
   readonly storage: ClientStorage;
   /** Receives every refused request; refusals are shown even without the debug log. */
   readonly onRefusal?: (line: string) => void;
 }
+
+/** Where the app's own assets are served (the bundle's files live under "/assets/"). */
+export const APP_ASSETS_PREFIX = "/app-assets/";
 
 /** Thrown when the requested port is in use. */
 export class PortInUseError extends Error {
@@ -123,6 +128,16 @@ export class Gateway {
     }
     if (url.pathname === "/api/storage" || url.pathname.startsWith("/api/storage/")) {
       await handleStorage(this.options.storage, req, res, url.pathname.slice("/api/storage".length), url.searchParams);
+      return;
+    }
+    if (url.pathname.startsWith(APP_ASSETS_PREFIX) && !changes) {
+      const assetsDir = this.options.assetsDir();
+      if (assetsDir === null) {
+        res.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" });
+        res.end("The app is not unpacked yet\n");
+        return;
+      }
+      await serveAsset(assetsDir, url.pathname.slice(APP_ASSETS_PREFIX.length - 1), res);
       return;
     }
     if (changes) {

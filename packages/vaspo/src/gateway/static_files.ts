@@ -15,7 +15,37 @@ const TYPES: Readonly<Record<string, string>> = {
   ".ttf": "font/ttf",
   ".otf": "font/otf",
   ".map": "application/json",
+  ".txt": "text/plain; charset=utf-8",
+  ".webp": "image/webp",
+  ".jpeg": "image/jpeg",
+  ".jpg": "image/jpeg",
+  ".gif": "image/gif",
 };
+
+function notFound(res: ServerResponse): void {
+  res.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" });
+  res.end("Not found\n");
+}
+
+/** Serves a file of the app's own assets folder; nothing outside it, no fallback. */
+export async function serveAsset(assetsDir: string, urlPath: string, res: ServerResponse): Promise<void> {
+  const root = resolve(assetsDir);
+  let file: string;
+  try {
+    file = resolve(root, `.${decodeURIComponent(urlPath)}`);
+  } catch {
+    return notFound(res);
+  }
+  if (!file.startsWith(root + sep)) return notFound(res);
+  try {
+    if (!(await stat(file)).isFile()) return notFound(res);
+    const body = await readFile(file);
+    res.writeHead(200, { "Content-Type": TYPES[extname(file)] ?? "application/octet-stream", "Cache-Control": "no-cache", "X-Content-Type-Options": "nosniff" });
+    res.end(body);
+  } catch {
+    notFound(res);
+  }
+}
 
 /** Serves a file of the client bundle; unknown paths get the page itself (client-side routes). */
 export async function serveStatic(webDir: string, urlPath: string, res: ServerResponse): Promise<void> {

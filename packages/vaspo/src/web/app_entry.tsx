@@ -60,7 +60,13 @@ function screenFor(stage: PageStage) {
     case "failed":
       return <ErrorScreen title="Error starting app" text={stage.error} />;
     case "running":
-      return <ZarnAppHost pageUrl={`${window.location.origin}/`} hideLoadingPage={stage.hideLoadingPage} />;
+      return (
+        <ZarnAppHost
+          pageUrl={`${window.location.origin}/`}
+          assetsDir={`${window.location.origin}/app-assets/`}
+          hideLoadingPage={stage.hideLoadingPage}
+        />
+      );
     case "programFailed":
       return <ErrorScreen title="Error running app" text={stage.output} />;
     case "refused":

@@ -6,6 +6,8 @@ import { useEffect, useState } from "react";
 export interface ZarnAppHostProps {
   /** The gateway's address ("http://127.0.0.1:PORT/"); the client's WebSocket goes to its "/ws". */
   readonly pageUrl: string;
+  /** Base address of the app's own assets ("http://127.0.0.1:PORT/app-assets/"). */
+  readonly assetsDir: string;
   readonly hideLoadingPage: boolean;
 }
 
