@@ -1,6 +1,6 @@
 import { chromium, type Browser, type Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { findChromium } from "../../../scripts/ensure_chromium.mjs";
+import { ensureChromium, findChromium } from "../../../scripts/ensure_chromium.mjs";
 import { tempDir } from "./helpers";
 import { fixture, startVaspo, type VaspoProcess } from "./vaspo_process";
 
@@ -8,8 +8,7 @@ let browser: Browser;
 const started: VaspoProcess[] = [];
 
 beforeAll(async () => {
-  const executablePath: string | undefined = findChromium();
-  if (executablePath === undefined) throw new Error("Chromium not found; set CHROMIUM_PATH");
+  const executablePath: string = findChromium() ?? ensureChromium();
   browser = await chromium.launch({
     executablePath,
     args: ["--headless", "--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],

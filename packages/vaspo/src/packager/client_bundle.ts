@@ -53,7 +53,8 @@ export async function ensureClientBundle(cacheDir: string): Promise<string> {
   const temp = `${outDir}.${process.pid}.tmp`;
   const result = await build({
     root: WEB_SOURCES,
-    base: "./",
+    // Absolute, so that client-side routes ("/some/route") still find the bundle's files.
+    base: "/",
     configFile: false,
     logLevel: "warn",
     esbuild: { jsx: "automatic" },

@@ -22,6 +22,16 @@ async function copyText(text: string): Promise<void> {
   }
 }
 
+// Inside the safe area (notches, rounded corners), then 8 pixels on every side.
+const screenSx = {
+  height: "100dvh",
+  boxSizing: "border-box",
+  padding: "calc(8px + env(safe-area-inset-top)) calc(8px + env(safe-area-inset-right)) calc(8px + env(safe-area-inset-bottom)) calc(8px + env(safe-area-inset-left))",
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "flex-start",
+} as const;
+
 /** Props of `ErrorScreen`. */
 export interface ErrorScreenProps {
   readonly title: string;
@@ -35,7 +45,7 @@ export function ErrorScreen({ title, text }: ErrorScreenProps) {
     void copyText(text).then(() => setCopied(true));
   };
   return (
-    <Box component="main" data-testid="error-screen" sx={{ height: "100dvh", boxSizing: "border-box", p: 1, display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
+    <Box component="main" data-testid="error-screen" sx={screenSx}>
       <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", alignSelf: "stretch" }}>
         <Typography variant="subtitle1" component="h1" sx={{ fontWeight: 500 }}>
           {title}
