@@ -15,6 +15,11 @@ import { IconControl } from "./icon";
 import { ImageControl } from "./image";
 import { ListViewControl } from "./list_view";
 import { NotBuiltControl } from "./not_built";
+import { BottomAppBarControl } from "./bottom_app_bar";
+import { CupertinoNavigationBarControl } from "./cupertino_navigation_bar";
+import { NavigationBarControl } from "./navigation_bar";
+import { NavigationRailControl } from "./navigation_rail";
+import { TabsControl } from "./tabs";
 import { PageControl } from "./page";
 import { PageletControl } from "./pagelet";
 import { TextControl } from "./text";
@@ -117,11 +122,11 @@ export const controlTable = {
   cupertinoalertdialog: NotBuiltControl,
   bottomsheet: NotBuiltControl,
   banner: NotBuiltControl,
-  tabs: NotBuiltControl,
-  navigationrail: NotBuiltControl,
-  navigationbar: NotBuiltControl,
-  cupertinonavigationbar: NotBuiltControl,
-  bottomappbar: NotBuiltControl,
+  tabs: TabsControl,
+  navigationrail: NavigationRailControl,
+  navigationbar: NavigationBarControl,
+  cupertinonavigationbar: CupertinoNavigationBarControl,
+  bottomappbar: BottomAppBarControl,
   windowdragarea: NotBuiltControl,
   linechart: NotBuiltControl,
   barchart: NotBuiltControl,

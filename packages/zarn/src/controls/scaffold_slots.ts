@@ -1,5 +1,8 @@
 import type { ComponentType } from "react";
+import { AppBarControl } from "./app_bar";
 import type { ControlProps } from "./control_props";
+import { CupertinoAppBarControl } from "./cupertino_app_bar";
+import { NavigationDrawerControl } from "./navigation_drawer";
 
 /** What a view's app bar receives besides the control. */
 export interface AppBarSlotProps extends ControlProps {
@@ -27,7 +30,7 @@ export interface ScaffoldSlots {
 }
 
 export const scaffoldSlots: ScaffoldSlots = {
-  appbar: null,
-  cupertinoappbar: null,
-  navigationdrawer: null,
+  appbar: AppBarControl,
+  cupertinoappbar: CupertinoAppBarControl,
+  navigationdrawer: NavigationDrawerControl,
 };
