@@ -54,6 +54,21 @@ describe.concurrent("vaspo errors", () => {
     expect(host.output()).toMatch(/No main\.py in .*: an app folder needs its entry module main\.py/);
   });
 
+  it("says how to get Python when no 3.11 shared library is found", async ({ expect }) => {
+    const host = run(["build", fixture("ends"), "-o", tempDir("pkg"), "--python", "/bin/false"]);
+    expect(await host.exitCode).toBe(1);
+    expect(host.output()).toContain("No Python 3.11 with its shared library (libpython3.11.so) was found (tried: /bin/false)");
+    expect(host.output()).toContain("sudo apt-get install python3.11 libpython3.11");
+  });
+
+  it("packages the same sources into the same archive, so a restart unpacks nothing", async ({ expect }) => {
+    const [one, two] = [tempDir("pkg"), tempDir("pkg")];
+    for (const out of [one, two]) expect(await run(["build", fixture("exits3"), "-o", out]).exitCode).toBe(0);
+    const hash = (out: string): string => readFileSync(join(out, "assets", "app", "app.zip.hash"), "utf8");
+    expect(hash(one)).toMatch(/^[0-9a-f]{64}$/);
+    expect(hash(two)).toBe(hash(one));
+  });
+
   it("says when the asked-for port is taken", async ({ expect }) => {
     const blocker = createServer();
     await new Promise<void>((resolve) => blocker.listen(0, "127.0.0.1", resolve));

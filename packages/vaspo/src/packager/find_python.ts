@@ -35,14 +35,14 @@ names = [n for n in (v("INSTSONAME"), v("LDLIBRARY"), "libpython3.11.so.1.0", "l
 dirs = [d for d in (v("LIBDIR"), os.path.join(v("LIBDIR") or "", v("MULTIARCH") or ""), v("LIBPL")) if d]
 lib = next((os.path.join(d, n) for d in dirs for n in names if os.path.exists(os.path.join(d, n))), None)
 stdlib = sysconfig.get_paths()["stdlib"]
-spec = importlib.util.find_spec("certifi")
+found = importlib.util.find_spec("certifi")
 print(json.dumps({
     "version": "%d.%d.%d" % sys.version_info[:3],
     "minor": list(sys.version_info[:2]),
     "library": lib,
     "stdlib": stdlib,
     "dynload": next((p for p in sys.path if p.endswith("lib-dynload")), os.path.join(stdlib, "lib-dynload")),
-    "certifi": os.path.dirname(spec.origin) if spec and spec.origin else None,
+    "certifi": os.path.dirname(found.origin) if found and found.origin else None,
 }))
 `;
 
