@@ -62,6 +62,10 @@ describe("list view", () => {
     app = await openApp([
       ui("listview", { key: "test:lined", height: "400", spacing: "8", dividerthickness: "1" }, five),
       ui("listview", { key: "test:plain", height: "400", spacing: "8" }, texts(2, "p")),
+      ui("listview", { key: "test:proto", height: "400", firstitemprototype: "true" }, [
+        ui("text", { value: "tall", height: "60" }),
+        ...texts(3, "q"),
+      ]),
     ]);
     const { page } = app;
     const lined = page.getByTestId("lined");
@@ -79,6 +83,11 @@ describe("list view", () => {
     expect(withLine.gaps).toEqual([8, 8, 8]);
     expect(withLine.line).toContain("linear-gradient");
     expect(await gaps("plain")).toEqual({ gaps: [8], line: "none" });
+    // Every item takes the size of the first one.
+    const heights = await page.getByTestId("proto").evaluate((el) =>
+      [...el.querySelectorAll('[role="listitem"]')].map((e) => Math.round(e.getBoundingClientRect().height)),
+    );
+    expect(heights).toEqual([60, 60, 60, 60]);
   });
 
   it("performs scroll_to by offset and delta once per method text and clears the method", async () => {

@@ -311,11 +311,11 @@ export function ScrollableControl(props: ScrollableControlProps): ReactNode {
   const { control, axis, backend, scrollRef, viewportProps } = props;
   const reverse = props.reverse ?? false;
   const services = useZarnServices();
-  const scrollbar = useScrollbarProps(parseScrollMode(props.control));
+  const mode = parseScrollMode(control);
+  const scrollbar = useScrollbarProps(mode);
   const observe = useContext(ScrollObserverContext);
   const ownRef = useRef<HTMLElement | null>(null);
   const lastMethod = useRef<string | undefined>(undefined);
-  const mode = parseScrollMode(control);
   const target = scrollRef ?? (mode === "none" ? undefined : ownRef);
 
   const autoScroll = control.attrBool("autoScroll", false);
