@@ -84,7 +84,6 @@ async function listenGateway(options: HostOptions, info: PackageInfo | null, bui
 
 /** Starts the app: gateway first (so the page can show each stage), then preparation and the program. */
 export async function main(options: HostOptions): Promise<Gateway> {
-  let storage = new ClientStorage(join(options.dataDir, "client_storage.json"));
   registerPlugins([
     ["path_provider", () => setHostPlatform({ packageDir: options.packageDir, dataDir: options.dataDir })],
     [
@@ -94,8 +93,8 @@ export async function main(options: HostOptions): Promise<Gateway> {
         TolvanePythonAndroid.registerWith({ extractFileZip });
       },
     ],
-    ["shared_preferences", () => {}],
-    ["url_launcher", () => {}],
+    // The preferences store and the URL launcher are served to the page: the gateway's storage
+    // endpoints (set up below, once the app's name is known) and the browser's own window.open.
   ]);
   if (options.verbose) setLogSink((source, line) => console.error(`[${source}] ${line}`));
   else silenceLogs();
@@ -105,10 +104,10 @@ export async function main(options: HostOptions): Promise<Gateway> {
   try {
     info = await packageInfo();
     runtimeId = String((JSON.parse(readFileSync(join(options.packageDir, MANIFEST_FILE), "utf8")) as { runtimeId?: unknown }).runtimeId ?? "");
-    storage = new ClientStorage(join(options.dataDir, info.appName, "client_storage.json"));
   } catch {
     // prepareApp reports the same failure on the page.
   }
+  const storage = new ClientStorage(join(options.dataDir, info?.appName ?? "unnamed-app", "client_storage.json"));
 
   let stage: StartupStage = { stage: "preparing" };
   const gateway = await listenGateway(options, info, (port) =>
