@@ -26,8 +26,6 @@ export interface HostOptions {
   readonly open: boolean;
   /** Show the debug log. */
   readonly verbose: boolean;
-  /** Told the page's address once the gateway listens (tests read it here). */
-  readonly onUrl?: (url: string) => void;
 }
 
 /** A stable port for an app name, so the page keeps its origin across restarts. */
@@ -122,7 +120,6 @@ export async function main(options: HostOptions): Promise<Gateway> {
     }),
   );
   console.log(`vaspo: ${info?.appName ?? "app"} is served at ${gateway.url}`);
-  options.onUrl?.(gateway.url);
   if (options.open) openBrowser(gateway.url);
 
   if (info !== null) dropStaleRuntime(options.dataDir, info, runtimeId);
