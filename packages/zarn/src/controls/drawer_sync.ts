@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { Control } from "../models/control";
 import type { ZarnControlBackend } from "../zarn_control_backend";
+import { useStoreSelector, useZarnStore } from "./zarn_store_mixin";
 
 export type DrawerFlag = "drawerOpened" | "endDrawerOpened";
 
@@ -23,10 +24,31 @@ export interface DrawerSync {
 }
 
 /**
+ * The drawers as the store holds them now: the owner re-renders only when its children come or go,
+ * so their "open" property is read from a subscription of its own.
+ */
+function useCurrentDrawers(given: DrawerPair): DrawerPair {
+  const store = useZarnStore();
+  const startId = given.start?.id;
+  const endId = given.end?.id;
+  return useStoreSelector(
+    store,
+    (state): DrawerPair => ({
+      start: startId === undefined ? undefined : (state.controls.get(startId) ?? given.start),
+      end: endId === undefined ? undefined : (state.controls.get(endId) ?? given.end),
+    }),
+    (a, b) => a.start === b.start && a.end === b.end,
+    undefined,
+    [startId, endId],
+  );
+}
+
+/**
  * Keeps the scaffold's drawers in step with their "open" properties. The flags live in `stateHolder.state`
  * (the page for views, the pagelet itself) so they survive rebuilds; they record what the client last did.
  */
-export function useDrawerSync(stateHolder: Control, drawers: DrawerPair, backend: ZarnControlBackend): DrawerSync {
+export function useDrawerSync(stateHolder: Control, given: DrawerPair, backend: ZarnControlBackend): DrawerSync {
+  const drawers = useCurrentDrawers(given);
   const [shown, setShown] = useState({ start: false, end: false });
   const shownRef = useRef(shown);
   shownRef.current = shown;
