@@ -21,8 +21,11 @@ export default async function setup(project: TestProject): Promise<() => Promise
   await build({
     configFile: false,
     root,
+    mode: "production",
     logLevel: "error",
-    esbuild: { jsx: "automatic" },
+    // Vitest sets NODE_ENV to "test", which would bundle React's development build.
+    define: { "process.env.NODE_ENV": JSON.stringify("production") },
+    esbuild: { jsx: "automatic", jsxDev: false },
     build: { outDir, emptyOutDir: true, sourcemap: true, minify: false, chunkSizeWarningLimit: 10_000 },
   });
   const server = await preview({
