@@ -5,7 +5,7 @@ import { textStyleToCss } from "../utils/text";
 import { effectiveAdaptive, effectiveDisabled, namedChild, type ControlProps } from "./control_props";
 import { createControl } from "./create_control";
 import { ErrorControl } from "./error";
-import { iosColor } from "./cupertino_button";
+import { iosColor } from "./ios_style";
 import { IosActionButton, iosActionTextStyle } from "./cupertino_dialog_action";
 import { useButtonHandlers } from "./material_button";
 import { useZarnTheme } from "./theme_context";

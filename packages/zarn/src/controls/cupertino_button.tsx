@@ -1,51 +1,30 @@
 import { styled } from "@mui/material/styles";
 import type { CSSProperties, ReactNode } from "react";
 import type { Brightness } from "../models/app_state";
-import type { Control } from "../models/control";
-import type { Alignment } from "../utils/alignment";
 import { parseAlignment } from "../utils/alignment";
 import { borderRadiusToCss, parseBorderRadius } from "../utils/borders";
 import { parseButtonStyle } from "../utils/buttons";
-import { colorToCss, HexColor } from "../utils/colors";
+import { colorToCss } from "../utils/colors";
 import { edgeInsetsToCss, parseEdgeInsets, type EdgeInsets } from "../utils/edge_insets";
 import { parseIcon } from "../utils/icons";
 import { getLogger } from "../utils/log";
 import { resolveMaterialState } from "../utils/material_state";
 import { textStyleToCss } from "../utils/text";
-import type { ZarnTheme } from "../utils/theme";
 import { effectiveAdaptive, effectiveDisabled, namedChild, type ControlProps } from "./control_props";
 import { createControl } from "./create_control";
 import { ErrorControl } from "./error";
+import { alignmentToFlex, IOS_FONT_FAMILY, iosColor, parseIosColor } from "./ios_style";
 import { ButtonIcon, buttonStyleDefaults, useButtonHandlers, useUrlOpener } from "./material_button";
 import { useZarnTheme } from "./theme_context";
 import { constrainedControl } from "./wrappers";
 
 const log = getLogger("CupertinoButtonControl");
 
-/** The system font stack the iOS-style controls draw their text with. */
-export const IOS_FONT_FAMILY = '-apple-system, BlinkMacSystemFont, "SF Pro Text", "Helvetica Neue", "Segoe UI", Roboto, Arial, sans-serif';
-
-/** An iOS system colour by name, in the given appearance. */
-export function iosColor(name: string, brightness: Brightness): number {
-  return HexColor.fromStringResolved(undefined, name, brightness) ?? 0xff000000;
-}
-
-/** A colour property, with iOS system colours resolved for the theme's appearance. */
-export function parseIosColor(theme: ZarnTheme, control: Control, key: string): number | undefined {
-  return HexColor.fromStringResolved(theme, control.attrString(key), theme.brightness);
-}
-
 // The iOS quaternary system fill: the disabled background of a filled button.
 const DISABLED_FILL: Readonly<Record<Brightness, number>> = { light: 0x14747480, dark: 0x2d767680 };
 
 const PLAIN_PADDING: EdgeInsets = { left: 16, top: 12, right: 16, bottom: 12 };
 const FILLED_PADDING: EdgeInsets = { left: 20, top: 14, right: 20, bottom: 14 };
-
-/** CSS flex placement of an alignment: the nearest of start, centre and end on each axis. */
-export function alignmentToFlex(a: Alignment): { justifyContent: string; alignItems: string } {
-  const place = (v: number): string => (v < 0 ? "flex-start" : v > 0 ? "flex-end" : "center");
-  return { justifyContent: place(a.x), alignItems: place(a.y) };
-}
 
 // The root keeps the minimum size and the focus ring; the face carries the look and fades while pressed.
 const Root = styled("button")({
@@ -109,7 +88,7 @@ export function CupertinoButtonControl(props: ControlProps): ReactNode {
   const disabledText = iosColor("placeholderText", brightness);
   const foreground = disabled
     ? disabledText
-    : (color ?? (bgColor !== undefined ? theme.cupertinoOverrideTheme.primaryContrastingColor : iosColor("systemBlue", brightness)));
+    : (color ?? iosColor(bgColor !== undefined ? "white" : "systemBlue", brightness));
   const background = bgColor === undefined ? undefined : disabled ? (parseIosColor(theme, control, "disabledColor") ?? DISABLED_FILL[brightness]) : bgColor;
   const iconSize = control.attrDouble("iconSize") ?? (baseText.fontSize ?? 17) * 1.2;
 

@@ -5,7 +5,7 @@ import { getLogger } from "../utils/log";
 import { parseTextStyle, textStyleToCss, type ZarnTextStyle } from "../utils/text";
 import { effectiveAdaptive, effectiveDisabled, namedChild, type ControlProps } from "./control_props";
 import { createControl } from "./create_control";
-import { IOS_FONT_FAMILY, iosColor } from "./cupertino_button";
+import { IOS_FONT_FAMILY, iosColor } from "./ios_style";
 import { useButtonHandlers } from "./material_button";
 import { useZarnTheme } from "./theme_context";
 import { baseControl } from "./wrappers";

@@ -14,7 +14,8 @@ import { parseVisualDensity } from "../utils/theme_density";
 import type { ZarnTheme } from "../utils/theme";
 import { effectiveAdaptive, effectiveDisabled, namedChild, type ControlProps } from "./control_props";
 import { createControl } from "./create_control";
-import { alignmentToFlex, CupertinoButtonControl } from "./cupertino_button";
+import { CupertinoButtonControl } from "./cupertino_button";
+import { alignmentToFlex } from "./ios_style";
 import { ErrorControl } from "./error";
 import {
   ButtonIcon,

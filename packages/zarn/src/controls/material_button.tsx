@@ -329,6 +329,7 @@ export interface ButtonHandlerOptions {
 /** Event handlers for a button element. */
 export interface ButtonHandlers {
   onClick(e: MouseEvent<HTMLElement>): void;
+  onMouseDown(e: MouseEvent<HTMLElement>): void;
   onPointerDown?(e: PointerEvent<HTMLElement>): void;
   onPointerMove?(e: PointerEvent<HTMLElement>): void;
   onPointerUp?(): void;
@@ -358,6 +359,10 @@ export function useButtonHandlers(o: ButtonHandlerOptions): ButtonHandlers {
     start.current = null;
   };
   const handlers: ButtonHandlers = {
+    // A press does not move keyboard focus; only the keyboard and focus requests do.
+    onMouseDown: (e) => {
+      if (e.button === 0) e.preventDefault();
+    },
     onClick: () => {
       if (longPressed.current) {
         longPressed.current = false;

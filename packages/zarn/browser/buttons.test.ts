@@ -1,0 +1,383 @@
+import { afterEach, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { openApp, type OpenedApp } from "./harness";
+import { ui, type UiNode } from "./ui";
+
+let app: OpenedApp | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+/** Clicks the barrier button and waits for its click, so every earlier event has arrived. */
+async function flush(a: OpenedApp): Promise<void> {
+  const count = (): number => a.server.events().filter((e) => e.eventTarget === "barrier").length;
+  const before = count();
+  await a.page.getByTestId("barrier").click();
+  await a.server.waitFor(() => (count() > before ? true : undefined));
+}
+
+const barrier = ui("textbutton", { i: "barrier", key: "test:barrier", text: "barrier" });
+
+function eventsOf(a: OpenedApp, id: string): [string, string][] {
+  return a.server
+    .events()
+    .filter((e) => e.eventTarget === id)
+    .map((e) => [e.eventName, e.eventData]);
+}
+
+/** Replaces `window.open` by a recorder, returning the recorded calls later. */
+async function spyOnWindowOpen(page: Page): Promise<() => Promise<unknown[][]>> {
+  await page.evaluate(() => {
+    const calls: unknown[][] = [];
+    (window as unknown as { openCalls: unknown[][] }).openCalls = calls;
+    window.open = (...args: unknown[]) => {
+      calls.push(args);
+      return null;
+    };
+  });
+  return () => page.evaluate(() => (window as unknown as { openCalls: unknown[][] }).openCalls);
+}
+
+const content = (value: string): UiNode => ui("text", { n: "content", value });
+
+// Every push button kind, each with what it needs to show something.
+const KINDS: readonly (readonly [string, Record<string, string>, UiNode[]])[] = [
+  ["elevatedbutton", { text: "Go" }, []],
+  ["outlinedbutton", { text: "Go" }, []],
+  ["textbutton", { text: "Go" }, []],
+  ["iconbutton", { icon: "add" }, []],
+  ["floatingactionbutton", { icon: "add" }, []],
+  ["cupertinobutton", { text: "Go" }, []],
+  ["cupertinodialogaction", { text: "Go" }, []],
+  ["cupertinoactionsheetaction", {}, [content("Go")]],
+];
+
+describe("push buttons", () => {
+  it.each(KINDS)("%s sends click when enabled and nothing when disabled", async (type, attrs, children) => {
+    app = await openApp([
+      ui("column", {}, [
+        ui(type, { ...attrs, i: "on", key: "test:on" }, children),
+        ui(type, { ...attrs, i: "off", key: "test:off", disabled: "true" }, children),
+      ]),
+      ui("column", { disabled: "true" }, [ui(type, { ...attrs, i: "under", key: "test:under" }, children)]),
+      barrier,
+    ]);
+    const { page, server } = app;
+    await page.getByTestId("on").click();
+    await server.waitForEvent("on", "click");
+    await page.getByTestId("off").click({ force: true });
+    await page.getByTestId("under").click({ force: true });
+    await flush(app);
+    expect(eventsOf(app, "on")).toEqual([["click", ""]]);
+    expect(eventsOf(app, "off").filter(([name]) => name === "click")).toEqual([]);
+    expect(eventsOf(app, "under").filter(([name]) => name === "click")).toEqual([]);
+  });
+
+  it.each(["elevatedbutton", "outlinedbutton", "textbutton"])(
+    "%s reports hover and long press, and a long press makes no click",
+    async (type) => {
+      app = await openApp([
+        ui(type, { i: "b", key: "test:b", text: "Hold", onHover: "true", onLongPress: "true" }),
+        ui(type, { i: "d", key: "test:d", text: "Off", onHover: "true", onLongPress: "true", disabled: "true" }),
+        barrier,
+      ]);
+      const { page, server } = app;
+      const box = (await page.getByTestId("b").boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await server.waitForEvent("b", "hover");
+      await page.mouse.down();
+      await server.waitForEvent("b", "long_press");
+      await page.mouse.up();
+      const off = (await page.getByTestId("d").boundingBox())!;
+      await page.mouse.move(off.x + off.width / 2, off.y + off.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(700);
+      await page.mouse.up();
+      await flush(app);
+      expect(eventsOf(app, "b")).toEqual([
+        ["hover", "true"],
+        ["long_press", ""],
+        ["hover", "false"],
+      ]);
+      expect(eventsOf(app, "d")).toEqual([]);
+    },
+  );
+
+  it("sends no hover from an outlined button with an icon, but does from a text button with one", async () => {
+    app = await openApp([
+      ui("outlinedbutton", { i: "o", key: "test:o", text: "O", icon: "add", onHover: "true" }),
+      ui("textbutton", { i: "t", key: "test:t", text: "T", icon: "add", onHover: "true" }),
+      barrier,
+    ]);
+    await app.page.getByTestId("o").hover();
+    await app.page.getByTestId("t").hover();
+    await app.server.waitForEvent("t", "hover");
+    await flush(app);
+    expect(eventsOf(app, "o")).toEqual([]);
+    expect(eventsOf(app, "t")).toEqual([
+      ["hover", "true"],
+      ["hover", "false"],
+    ]);
+  });
+
+  it.each(["elevatedbutton", "outlinedbutton", "textbutton", "iconbutton"])(
+    "%s reports keyboard focus and blur and clicks on Enter",
+    async (type) => {
+      const attrs = type === "iconbutton" ? { icon: "add" } : { text: "Go" };
+      app = await openApp([ui(type, { ...attrs, i: "b", key: "test:b" }), barrier]);
+      const { page, server } = app;
+      await page.keyboard.press("Tab");
+      await server.waitForEvent("b", "focus");
+      expect(await page.getByTestId("b").evaluate((el) => el === document.activeElement)).toBe(true);
+      await page.keyboard.press("Enter");
+      await server.waitForEvent("b", "click");
+      await page.keyboard.press("Tab");
+      await server.waitForEvent("b", "blur");
+      expect(eventsOf(app, "b")).toEqual([
+        ["focus", ""],
+        ["click", ""],
+        ["blur", ""],
+      ]);
+    },
+  );
+
+  it("moves focus on each new focus value only, also to a disabled button, which still reports it", async () => {
+    app = await openApp([
+      ui("elevatedbutton", { i: "a", key: "test:a", text: "A" }),
+      ui("elevatedbutton", { i: "b", key: "test:b", text: "B", disabled: "true" }),
+      barrier,
+    ]);
+    const { page, server } = app;
+    const focused = (): Promise<string | null> => page.evaluate(() => document.activeElement?.getAttribute("data-testid") ?? null);
+    server.send("updateControlProps", { props: [{ i: "b", focus: "1" }] });
+    await server.waitForEvent("b", "focus");
+    expect(await focused()).toBe("b");
+    await page.getByTestId("a").focus();
+    await server.waitForEvent("b", "blur");
+    // The same value again is no new request.
+    server.send("updateControlProps", { props: [{ i: "b", focus: "1", text: "B2" }] });
+    await page.getByText("B2").waitFor();
+    expect(await focused()).toBe("a");
+    server.send("updateControlProps", { props: [{ i: "b", focus: "2" }] });
+    await server.waitFor(() => (eventsOf(app!, "b").filter(([n]) => n === "focus").length === 2 ? true : undefined));
+    expect(await focused()).toBe("b");
+    expect(eventsOf(app, "b").filter(([n]) => n === "click")).toEqual([]);
+  });
+
+  it("takes focus when first shown with autofocus", async () => {
+    app = await openApp([ui("textbutton", { text: "x" }), ui("textbutton", { i: "b", key: "test:b", text: "auto", autofocus: "true" })]);
+    await app.server.waitForEvent("b", "focus");
+    expect(await app.page.getByTestId("b").evaluate((el) => el === document.activeElement)).toBe(true);
+  });
+
+  it("opens its url with the target before the click, refuses script addresses, and opens nothing when disabled", async () => {
+    app = await openApp([
+      ui("elevatedbutton", { i: "web", key: "test:web", text: "Web", url: "https://example.com/a", urlTarget: "_self" }),
+      ui("iconbutton", { i: "icon", key: "test:icon", icon: "link", url: "https://example.com/b" }),
+      ui("floatingactionbutton", { i: "fab", key: "test:fab", text: "F", url: "https://example.com/c" }),
+      ui("cupertinobutton", { i: "ios", key: "test:ios", text: "iOS", url: "https://example.com/d" }),
+      ui("textbutton", { i: "js", key: "test:js", text: "JS", url: "javascript:alert(1)" }),
+      ui("textbutton", { i: "off", key: "test:off", text: "Off", url: "https://example.com/off", disabled: "true" }),
+      barrier,
+    ]);
+    const { page } = app;
+    const opened = await spyOnWindowOpen(page);
+    for (const id of ["web", "icon", "fab", "ios", "js"]) {
+      await page.getByTestId(id).click();
+      await app.server.waitForEvent(id, "click");
+    }
+    await page.getByTestId("off").click({ force: true });
+    await flush(app);
+    const calls = await opened();
+    expect(calls.map((c) => c.slice(0, 2))).toEqual([
+      ["https://example.com/a", "_self"],
+      ["https://example.com/b", "_blank"],
+      ["https://example.com/c", "_blank"],
+      ["https://example.com/d", "_blank"],
+    ]);
+  });
+
+  it("shows the error box for an elevated button with an icon and no text, and an icon alone on the others", async () => {
+    app = await openApp([
+      ui("elevatedbutton", { icon: "add" }),
+      ui("outlinedbutton", { i: "o", key: "test:o", icon: "add" }),
+      ui("textbutton", { i: "t", key: "test:t", icon: "add" }),
+      ui("iconbutton", {}),
+      ui("floatingactionbutton", {}),
+    ]);
+    const alerts = await app.page.getByRole("alert").allTextContents();
+    expect(alerts).toEqual([
+      'Error displaying ElevatedButton"icon" must be specified together with "text".',
+      "Icon button does not have an icon neither content specified.",
+      "FAB doesn't have a text, nor icon, nor content.",
+    ]);
+    await expect(app.page.getByTestId("o").textContent()).resolves.toBe("add");
+    await expect(app.page.getByTestId("t").textContent()).resolves.toBe("add");
+  });
+
+  it("renders a content child in place of the text", async () => {
+    app = await openApp([ui("elevatedbutton", { i: "b", key: "test:b", text: "ignored" }, [content("Inside")])]);
+    await expect(app.page.getByTestId("b").textContent()).resolves.toBe("Inside");
+  });
+
+  it("paints per-state style values: the resting colour, another while hovered", async () => {
+    const style = JSON.stringify({ bgcolor: { hovered: "#ff0000", "": "#0000ff" }, color: "#ffffff", elevation: 0 });
+    app = await openApp([ui("elevatedbutton", { i: "b", key: "test:b", text: "Styled", style }), barrier]);
+    const b = app.page.getByTestId("b");
+    const bg = (): Promise<string> => b.evaluate((el) => getComputedStyle(el).backgroundColor);
+    await expect.poll(bg).toBe("rgb(0, 0, 255)");
+    expect(await b.evaluate((el) => getComputedStyle(el).color)).toBe("rgb(255, 255, 255)");
+    await b.hover();
+    await expect.poll(bg).toBe("rgb(255, 0, 0)");
+  });
+});
+
+describe("icon button", () => {
+  it("shows the selected icon while selected and follows the server's changes", async () => {
+    app = await openApp([ui("iconbutton", { i: "b", key: "test:b", icon: "favorite_border", selectedIcon: "favorite", selected: "true" })]);
+    const b = app.page.getByTestId("b");
+    await expect(b.textContent()).resolves.toBe("favorite");
+    await expect(b.getAttribute("aria-pressed")).resolves.toBe("true");
+    app.server.send("updateControlProps", { props: [{ i: "b", selected: "false" }] });
+    await expect.poll(() => b.textContent()).toBe("favorite_border");
+    await expect(b.getAttribute("aria-pressed")).resolves.toBe("false");
+  });
+
+  it("shows its own tooltip once", async () => {
+    app = await openApp([ui("iconbutton", { i: "b", key: "test:b", icon: "add", tooltip: "Add one" })]);
+    await app.page.getByTestId("b").hover();
+    await app.page.getByRole("tooltip").waitFor();
+    await expect(app.page.getByRole("tooltip").count()).resolves.toBe(1);
+    await expect(app.page.getByRole("tooltip").textContent()).resolves.toBe("Add one");
+  });
+});
+
+describe("iOS-style buttons", () => {
+  it("shows icon and text 8 pixels apart, and keeps the icon's space while selected without a selected icon", async () => {
+    app = await openApp([
+      ui("cupertinobutton", { i: "b", key: "test:b", text: "Like", icon: "favorite" }),
+      ui("cupertinobutton", { i: "s", key: "test:s", text: "Like", icon: "favorite", selected: "true" }),
+    ]);
+    const parts = async (id: string) =>
+      app!.page.getByTestId(id).evaluate((el) => [...el.firstElementChild!.children].map((c) => {
+        const r = c.getBoundingClientRect();
+        return { text: c.textContent, left: r.left, right: r.right };
+      }));
+    const [icon, label] = await parts("b");
+    expect(icon!.text).toBe("favorite");
+    expect(label!.left - icon!.right).toBeCloseTo(8, 0);
+    const [blank, same] = await parts("s");
+    expect(blank!.text).toBe("");
+    expect(same!.left - blank!.right).toBeCloseTo(8, 0);
+  });
+
+  it("fades to the pressed opacity while held", async () => {
+    app = await openApp([ui("cupertinobutton", { i: "b", key: "test:b", text: "Press", opacityOnClick: "0.5" })]);
+    const b = app.page.getByTestId("b");
+    const box = (await b.boundingBox())!;
+    const opacity = (): Promise<string> => b.evaluate((el) => getComputedStyle(el.firstElementChild!).opacity);
+    await app.page.mouse.move(box.x + 5, box.y + 5);
+    await app.page.mouse.down();
+    await expect.poll(opacity).toBe("0.5");
+    await app.page.mouse.up();
+    await expect.poll(opacity).toBe("1");
+  });
+});
+
+describe("adaptive hand-over", () => {
+  it("renders the Material buttons iOS-style on an adaptive iOS page, unless a button opts out", async () => {
+    app = await openApp(
+      ui("page", { platform: "ios", adaptive: "true" }, [
+        ui("view", { route: "/" }, [
+          ui("elevatedbutton", { i: "e", key: "test:e", text: "E" }),
+          ui("outlinedbutton", { i: "o", key: "test:o", text: "O" }),
+          ui("textbutton", { i: "t", key: "test:t", text: "T" }),
+          ui("iconbutton", { i: "i", key: "test:i", icon: "add" }),
+          ui("elevatedbutton", { i: "m", key: "test:m", text: "M", adaptive: "false" }),
+        ]),
+      ]),
+    );
+    const { page, server } = app;
+    const kind = (id: string): Promise<string | null> => page.getByTestId(id).getAttribute("data-zarn-button");
+    for (const id of ["e", "o", "t", "i"]) expect(await kind(id)).toBe("cupertino");
+    expect(await kind("m")).toBe("elevated");
+    await page.getByTestId("e").click();
+    await server.waitForEvent("e", "click");
+  });
+
+  it("keeps Material buttons on an Android page even when adaptive", async () => {
+    app = await openApp(ui("page", { adaptive: "true" }, [ui("view", { route: "/" }, [ui("elevatedbutton", { i: "e", key: "test:e", text: "E" })])]));
+    expect(await app.page.getByTestId("e").getAttribute("data-zarn-button")).toBe("elevated");
+  });
+});
+
+describe("floating action button", () => {
+  /** The button's box and the view's and body's, from the page. */
+  async function boxes(page: Page) {
+    return page.evaluate(() => {
+      const rect = (el: Element | null | undefined) => {
+        const r = el!.getBoundingClientRect();
+        return { left: r.left, top: r.top, right: r.right, bottom: r.bottom, width: r.width, height: r.height };
+      };
+      const slot = document.querySelector("[data-zarn-fab]");
+      return { fab: rect(slot?.firstElementChild), body: rect(slot?.parentElement), view: rect(document.querySelector("[data-zarn-view]")) };
+    });
+  }
+
+  async function openWith(location: string | undefined, fab: Record<string, string>, extra: UiNode[] = [], pageAttrs: Record<string, string> = {}) {
+    app = await openApp(
+      ui("page", pageAttrs, [
+        ui("view", { route: "/", ...(location !== undefined ? { floatingActionButtonLocation: location } : {}) }, [
+          ui("text", { value: "body" }),
+          ui("floatingactionbutton", { key: "test:fab", ...fab }),
+          ...extra,
+        ]),
+      ]),
+      { viewport: { width: 800, height: 600 } },
+    );
+    await app.page.locator("[data-zarn-fab]:not([style*=hidden])").waitFor();
+    return boxes(app.page);
+  }
+
+  it.each([
+    [undefined, { icon: "add" }, { right: 16, bottom: 16, size: 56 }],
+    ["nosuchplace", { icon: "add" }, { right: 16, bottom: 16, size: 56 }],
+    ["miniStartFloat", { icon: "add", mini: "true" }, { left: 12, bottom: 16, size: 40 }],
+    ["centerFloat", { icon: "add" }, { centerX: 400, bottom: 16, size: 56 }],
+    ["startTop", { icon: "add" }, { left: 16, top: 0, size: 56 }],
+  ] as const)("%s places the button by the edges", async (location, fab, want) => {
+    const { fab: f, view } = await openWith(location, fab);
+    expect(f.width).toBe(want.size);
+    if ("right" in want) expect(view.right - f.right).toBeCloseTo(want.right, 0);
+    if ("left" in want) expect(f.left - view.left).toBeCloseTo(want.left, 0);
+    if ("bottom" in want) expect(view.bottom - f.bottom).toBeCloseTo(want.bottom, 0);
+    if ("top" in want) expect(f.top - view.top).toBeCloseTo(want.top, 0);
+    if ("centerX" in want) expect((f.left + f.right) / 2).toBeCloseTo(want.centerX, 0);
+  });
+
+  it("docks the button's centre on the bottom bar's top edge for a docked name in any case", async () => {
+    const { fab: f, body } = await openWith("CENTERDOCKED", { icon: "add" }, [ui("bottomappbar", {}, [])]);
+    expect(body.bottom).toBeLessThan(600);
+    expect((f.top + f.bottom) / 2).toBeCloseTo(body.bottom, 0);
+    expect((f.left + f.right) / 2).toBeCloseTo(400, 0);
+  });
+
+  it("puts the top-left corner at a custom offset from the bottom-right corner", async () => {
+    const { fab: f, view } = await openWith(JSON.stringify({ x: 100, y: 200 }), { icon: "add" });
+    expect(f.left).toBeCloseTo(view.right - 100, 0);
+    expect(f.top).toBeCloseTo(view.bottom - 200, 0);
+  });
+
+  it("mirrors start and end right to left", async () => {
+    const { fab: f, view } = await openWith("endFloat", { icon: "add" }, [], { rtl: "true" });
+    expect(f.left - view.left).toBeCloseTo(16, 0);
+  });
+
+  it("is extended with both text and icon and then ignores mini", async () => {
+    const { fab: f } = await openWith(undefined, { icon: "edit", text: "Compose", mini: "true" });
+    expect(f.height).toBe(56);
+    expect(f.width).toBeGreaterThan(56);
+    await expect(app!.page.getByTestId("fab").textContent()).resolves.toBe("editCompose");
+  });
+});
