@@ -1,0 +1,50 @@
+import { describe, expect, it } from "vitest";
+import { parseButtonStyle } from "../utils/buttons";
+import { defaultZarnTheme } from "../utils/theme";
+import { controlWith } from "../utils/test_control";
+import { buttonStyleDefaults, buttonStyleToCss, mergeButtonStyles, toolkitButtonStyle } from "./material_button";
+
+const theme = defaultZarnTheme("light");
+
+function cssOf(style: unknown, kind: "elevated" | "outlined" | "text" = "elevated") {
+  const control = controlWith({ style: JSON.stringify(style) }, `${kind}button`);
+  return buttonStyleToCss(
+    mergeButtonStyles(parseButtonStyle(theme, control, buttonStyleDefaults(kind, theme)), toolkitButtonStyle(kind, theme, false)),
+  );
+}
+
+describe("buttonStyleToCss", () => {
+  it("rests on the default entry and gives each state only what differs", () => {
+    const css = cssOf({ bgcolor: { hovered: "#ff0000", "": "#0000ff" } });
+    expect(css["backgroundColor"]).toBe("#0000ff");
+    expect(css["&:hover"]).toMatchObject({ backgroundColor: "#ff0000", boxShadow: expect.any(String) });
+    // Pressed has no entry of its own: the default entry holds, so nothing is repeated.
+    expect(css["&:active"]).toBeUndefined();
+  });
+
+  it("uses the caller's default for the states a given key leaves open, disabled included", () => {
+    const css = cssOf({ color: { pressed: "#ff0000" } });
+    expect(css["color"]).toBe("#" + (theme.colorScheme.primary & 0xffffff).toString(16).padStart(6, "0"));
+    expect(css["&:active"]).toEqual({ color: "#ff0000" });
+    expect(css['&[aria-disabled="true"]']).not.toHaveProperty("color");
+  });
+
+  it("keeps the toolkit's per-state look for keys the style leaves out", () => {
+    const css = cssOf({ color: "#ffffff" });
+    expect(css['&[aria-disabled="true"]']).toMatchObject({ boxShadow: "none" });
+    expect(css['&[aria-disabled="true"]']).not.toHaveProperty("color");
+  });
+
+  it("shows the overlay only while hovered, focused or pressed, and tints the ripple with the pressed one", () => {
+    const css = cssOf({ overlay_color: { hovered: "#80ff0000", pressed: "#1a0000ff" } }, "outlined");
+    expect(css["&:hover::before"]).toEqual({ backgroundColor: "rgba(255, 0, 0, 0.502)" });
+    expect(css["&.Mui-focusVisible::before, &:focus-visible::before"]).toEqual({ backgroundColor: "rgba(0, 0, 0, 0)" });
+    expect(css["& .MuiTouchRipple-child"]).toEqual({ backgroundColor: "rgba(0, 0, 255, 0.341)" });
+    expect(css).not.toHaveProperty("&::before");
+  });
+
+  it("draws the outlined button's side and lets a style replace it", () => {
+    expect(cssOf({}, "outlined")["border"]).toBe(`1px solid #${(theme.colorScheme.outline & 0xffffff).toString(16).padStart(6, "0")}`);
+    expect(cssOf({ side: { w: 2 } }, "outlined")["border"]).toBe("2px solid #000000");
+  });
+});
