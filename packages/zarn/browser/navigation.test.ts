@@ -140,6 +140,15 @@ describe("drawers", () => {
     await expect.poll(async () => (await app!.page.getByTestId("ed").boundingBox())?.x).toBe(800 - 360);
   });
 
+  it("opens the start drawer from the app bar's menu button", async () => {
+    app = await openApp(view([ui("appbar", {}, [text("Mail", { n: "title" })]), drawer("start", "sd", "Start item")]));
+    await app.page.getByRole("button", { name: "Open navigation menu" }).click();
+    await open(app.page, "sd");
+    await app.page.keyboard.press("Escape");
+    await app.server.waitForEvent("sd", "dismiss");
+    await app.page.getByTestId("sd").waitFor({ state: "hidden" });
+  });
+
   it("closes when the server sets 'open' false, without a dismissal", async () => {
     app = await openApp(drawerView());
     app.server.send("updateControlProps", { props: [{ i: "sd", open: "true" }] });

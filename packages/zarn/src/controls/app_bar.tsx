@@ -22,6 +22,7 @@ import { useControlSlice } from "./zarn_store_mixin";
 const log = getLogger("AppBarControl");
 
 const BACK_ICON = parseIcon("arrow_back");
+const MENU_ICON = parseIcon("menu");
 const CLIPS = ["none", "hardEdge", "antiAlias", "antiAliasWithSaveLayer"] as const;
 
 const Bar = styled("header")({
@@ -137,10 +138,19 @@ function MaterialAppBar(props: AppBarSlotProps): ReactNode {
   const titleSpacing = control.attrDouble("titleSpacing") ?? t.titleSpacing ?? 16;
 
   let leadingNode: ReactNode = leading ? child(leading) : null;
-  if (!leading && control.attrBool("automaticallyImplyLeading", true) && props.canPop) {
+  // Without a leading control the bar offers the start drawer first, else the way back.
+  const implied = !leading && control.attrBool("automaticallyImplyLeading", true);
+  const impliedAction = !implied
+    ? undefined
+    : props.onOpenDrawer
+      ? { label: "Open navigation menu", icon: MENU_ICON, onClick: props.onOpenDrawer }
+      : props.canPop
+        ? { label: "Back", icon: BACK_ICON, onClick: props.onPop }
+        : undefined;
+  if (impliedAction) {
     leadingNode = (
-      <IconButton aria-label="Back" onClick={props.onPop} disabled={disabled} style={{ color: colorToCss(fg) }}>
-        {BACK_ICON ? <Glyph icon={BACK_ICON} /> : null}
+      <IconButton aria-label={impliedAction.label} onClick={impliedAction.onClick} disabled={disabled} style={{ color: colorToCss(fg) }}>
+        {impliedAction.icon ? <Glyph icon={impliedAction.icon} /> : null}
       </IconButton>
     );
   }

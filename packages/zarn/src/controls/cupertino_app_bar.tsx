@@ -2,7 +2,7 @@ import { styled } from "@mui/material/styles";
 import type { CSSProperties, ReactNode } from "react";
 import type { Control } from "../models/control";
 import { borderToCss, parseBorder } from "../utils/borders";
-import { alphaOf, colorToCss, parseColor } from "../utils/colors";
+import { alphaOf, colorToCss, HexColor, parseColor } from "../utils/colors";
 import { edgeInsetsDirectionalToCss, parseEdgeInsetsDirectional } from "../utils/edge_insets";
 import { parseIcon } from "../utils/icons";
 import { getLogger } from "../utils/log";
@@ -18,8 +18,15 @@ import { useControlSlice } from "./zarn_store_mixin";
 const log = getLogger("CupertinoAppBarControl");
 
 const CHEVRON = parseIcon("cupertino_back");
-// The hairline under an iOS navigation bar.
-const DEFAULT_BORDER = "0.5px solid rgba(0, 0, 0, 0.3)";
+/** The iOS hairline separator of bars, by appearance. */
+export function iosSeparator(brightness: "light" | "dark"): string {
+  return brightness === "dark" ? "0.5px solid rgba(84, 84, 88, 0.65)" : "0.5px solid rgba(60, 60, 67, 0.29)";
+}
+
+/** The system blue that iOS bars tint their items with, by appearance. */
+export function iosTint(brightness: "light" | "dark"): number {
+  return HexColor.fromStringResolved(undefined, "systemBlue", brightness) ?? 0xff007aff;
+}
 const BAR_HEIGHT = 44;
 
 const Bar = styled("header")({
@@ -82,7 +89,7 @@ export function CupertinoAppBarControl(props: AppBarSlotProps): ReactNode {
   const border = parseBorder(theme, control);
   const padding = parseEdgeInsetsDirectional(control);
   const previousTitle = control.attrString("previousPageTitle");
-  const tint = colorToCss(ios.primaryColor);
+  const tint = colorToCss(iosTint(theme.brightness));
 
   let leadingNode: ReactNode = leading ? child(leading) : null;
   if (!leading && control.attrBool("automaticallyImplyLeading", true) && props.canPop) {
@@ -97,7 +104,7 @@ export function CupertinoAppBarControl(props: AppBarSlotProps): ReactNode {
   const style: CSSProperties = {
     ...textStyleToCss(ios.textTheme.textStyle),
     backgroundColor: colorToCss(bg),
-    borderBottom: DEFAULT_BORDER,
+    borderBottom: iosSeparator(theme.brightness),
     ...(border ? borderToCss(border) : {}),
     ...(padding ? edgeInsetsDirectionalToCss(padding) : {}),
     ["--zarn-icon-color" as string]: tint,

@@ -5,6 +5,7 @@ import { alphaOf, colorToCss, parseColor } from "../utils/colors";
 import { getLogger } from "../utils/log";
 import { effectiveAdaptive, effectiveDisabled, ordinaryChildren, type ControlProps } from "./control_props";
 import { DESTINATION_ROLES, destinationIcon, destinationLook, labelFontCss, useChildRoles } from "./navigation_destination";
+import { iosSeparator, iosTint } from "./cupertino_app_bar";
 import { useSelectedIndex } from "./navigation_selection";
 import { useZarnTheme } from "./theme_context";
 import { constrainedControl } from "./wrappers";
@@ -14,7 +15,6 @@ const log = getLogger("CupertinoNavigationBarControl");
 // The iOS tab bar's inactive grey, by brightness.
 const INACTIVE_LIGHT = 0xff999999;
 const INACTIVE_DARK = 0xff757575;
-const DEFAULT_BORDER = "0.5px solid rgba(0, 0, 0, 0.3)";
 
 const Bar = styled("nav")({
   display: "flex",
@@ -69,10 +69,10 @@ export function CupertinoNavigationBarControl(props: ControlProps): ReactNode {
   const inactive = parseColor(theme, control, "inactiveColor") ?? (ios.brightness === "dark" ? INACTIVE_DARK : INACTIVE_LIGHT);
   const own: CSSProperties = {
     backgroundColor: colorToCss(bg),
-    borderTop: DEFAULT_BORDER,
+    borderTop: iosSeparator(theme.brightness),
     ...(border ? borderToCss(border) : {}),
     ...(alphaOf(bg) === 255 ? { backdropFilter: "none", WebkitBackdropFilter: "none" } : {}),
-    ["--zarn-tab-active" as string]: colorToCss(parseColor(theme, control, "activeColor") ?? ios.primaryColor),
+    ["--zarn-tab-active" as string]: colorToCss(parseColor(theme, control, "activeColor") ?? iosTint(theme.brightness)),
     ["--zarn-tab-inactive" as string]: colorToCss(inactive),
   };
   const iconSize = control.attrDouble("iconSize") ?? 30;

@@ -21,6 +21,8 @@ export interface DrawerSync {
   readonly endOpen: boolean;
   /** The user closed a drawer on screen. */
   readonly onClosed: (side: "start" | "end") => void;
+  /** The user opened a drawer from the app bar's menu button; the server's "open" is left alone. */
+  readonly openLocally: (side: "start" | "end") => void;
 }
 
 /**
@@ -90,5 +92,9 @@ export function useDrawerSync(stateHolder: Control, given: DrawerPair, backend: 
     return () => timers.forEach(clearTimeout);
   });
 
-  return { startOpen: shown.start, endOpen: shown.end, onClosed };
+  const openLocally = useCallback((side: "start" | "end") => {
+    setShown(side === "start" ? { start: true, end: false } : { start: false, end: true });
+  }, []);
+
+  return { startOpen: shown.start, endOpen: shown.end, onClosed, openLocally };
 }

@@ -76,6 +76,7 @@ export function Scaffold(props: ScaffoldProps): ReactNode {
           toolbarHeight={props.appBar.attrDouble("toolbarHeight", 56)}
           canPop={props.canPop}
           onPop={props.onPop}
+          onOpenDrawer={props.startDrawer ? () => drawers.openLocally("start") : undefined}
         />
       ) : null}
       <div style={{ position: "relative", flex: 1, minHeight: 0 }}>

@@ -11,6 +11,8 @@ export interface AppBarSlotProps extends ControlProps {
   readonly canPop: boolean;
   /** Asks the navigator to pop this view (sends "view_pop"). */
   readonly onPop: () => void;
+  /** Opens the scaffold's start drawer (the bar's menu button); none without a start drawer. */
+  readonly onOpenDrawer: (() => void) | undefined;
 }
 
 /** What a scaffold's drawer receives besides the control. */

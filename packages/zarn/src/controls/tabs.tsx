@@ -244,7 +244,6 @@ export function TabsControl(props: ControlProps): ReactNode {
   const cursorName = control.attrString("mouseCursor");
   const cursor = mouseCursorToCss(cursorName !== undefined ? parseMouseCursor(cursorName) : t.mouseCursor?.values.get(""));
   const labelFont = labelFontCss({ ...theme.textTheme.titleSmall, ...t.labelStyle });
-  const hasIconAndText = tabs.some((c) => c.attrString("icon") !== undefined && c.attrString("text") !== undefined);
   log(`tabs.length: ${tabs.length}`);
 
   const barStyle: CSSProperties = {
@@ -269,7 +268,7 @@ export function TabsControl(props: ControlProps): ReactNode {
             aria-selected={i === state.index}
             disabled={disabled}
             onClick={() => choose(i)}
-            style={{ height: hasIconAndText ? 72 : 48, cursor, ...labelFont }}
+            style={{ height: 48, cursor, ...labelFont }}
           >
             <span className="zarn-tab-label">
               {header ? (
@@ -314,10 +313,11 @@ export function TabsControl(props: ControlProps): ReactNode {
 
   const w = constrainedControl(props);
   const withPages = tabs.some((tab) => roles(tab.id)["content"] !== undefined);
-  if (!withPages) return w.wrap(<div {...w.rootProps({ display: "flex", flexDirection: "column" })}>{tabBar}</div>);
+  // A tab bar spans its parent's width, as a bar does.
+  if (!withPages) return w.wrap(<div {...w.rootProps({ display: "flex", flexDirection: "column", alignSelf: "stretch" })}>{tabBar}</div>);
   const clip = matchEnum(CLIPS, control.attrString("clipBehavior")) ?? "hardEdge";
   return w.wrap(
-    <div {...w.rootProps({ display: "flex", flexDirection: "column", minHeight: 0 })}>
+    <div {...w.rootProps({ display: "flex", flexDirection: "column", alignSelf: "stretch", minHeight: 0 })}>
       {tabBar}
       <TabPages
         count={tabs.length}
