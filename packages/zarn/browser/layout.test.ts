@@ -196,8 +196,9 @@ describe("responsive row", () => {
     [700, [{ x: 0, y: 0, w: 680 }, { x: 0, y: 30, w: 680 }]],
   ])("on a page %i wide lays its children out as %j", async (width, expected) => {
     app = await openApp(tree, { viewport: { width, height: 600 } });
-    const b = await boxes(app.page, ["a", "b"]);
-    expect(b.map(({ x, y, w }) => ({ x, y, w }))).toEqual(expected);
+    // The page size reaches the store after the first build.
+    const layout = async () => (await boxes(app!.page, ["a", "b"])).map(({ x, y, w }) => ({ x, y, w }));
+    await expect.poll(layout).toEqual(expected);
   });
 
   it("shows an error box for an unknown breakpoint", async () => {
