@@ -32,10 +32,9 @@ async function openApp(name: string): Promise<{ host: VaspoProcess; page: Page }
 }
 
 describe("vaspo run in Chromium", () => {
-  it("shows the running app, connected through the gateway, and says when the program has ended", async () => {
+  it("shows the program's page through the gateway, and says when the program has ended", async () => {
     const { host, page } = await openApp("hello");
-    await page.getByText("The program is running.").waitFor({ timeout: 30_000 });
-    await page.getByText("Connected to its UI server.").waitFor({ timeout: 30_000 });
+    await page.getByText("Hello from Python").waitFor({ timeout: 30_000 });
     expect(new URL(page.url()).search).toBe("");
     host.child.kill("SIGTERM");
     await page.getByText("The program has ended.").waitFor({ timeout: 15_000 });

@@ -115,10 +115,12 @@ export async function buildAppPackage(appDir: string, outDir: string, options: B
   copyIfChanged(runtime.path, join(outDir, "lib", "libpythonbundle.so"));
   const webOut = join(outDir, "web");
   const webStamp = join(webOut, ".bundle-id");
-  if (!existsSync(webStamp) || readFileSync(webStamp, "utf8") !== web) {
+  // The cache folder keeps its path across rebuilds; what it was built from tells bundles apart.
+  const webId = readFileSync(join(web, "inputs.json"), "utf8");
+  if (!existsSync(webStamp) || readFileSync(webStamp, "utf8") !== webId) {
     rmSync(webOut, { recursive: true, force: true });
     cpSync(web, webOut, { recursive: true });
-    writeFileSync(webStamp, web);
+    writeFileSync(webStamp, webId);
   }
   const manifest: AppManifest = { ...settings, runtimeId: runtime.id };
   writeFileSync(join(outDir, MANIFEST_FILE), `${JSON.stringify(manifest, null, 2)}\n`);

@@ -56,8 +56,11 @@ export async function ensureClientBundle(cacheDir: string): Promise<string> {
     // Absolute, so that client-side routes ("/some/route") still find the bundle's files.
     base: "/",
     configFile: false,
+    mode: "production",
     logLevel: "warn",
-    esbuild: { jsx: "automatic" },
+    // Test runners set NODE_ENV to "test"; the page always gets React's production build.
+    define: { "process.env.NODE_ENV": JSON.stringify("production") },
+    esbuild: { jsx: "automatic", jsxDev: false },
     build: {
       outDir: temp,
       emptyOutDir: true,

@@ -1,6 +1,5 @@
-import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
 import { useEffect, useState } from "react";
+import { browserPlatformServices, detectClientStorage, ZarnApp, type PlatformServices } from "zarn";
 
 /** Props of `ZarnAppHost`. */
 export interface ZarnAppHostProps {
@@ -11,46 +10,19 @@ export interface ZarnAppHostProps {
   readonly hideLoadingPage: boolean;
 }
 
-type Link = "connecting" | "connected" | "waiting";
-
-const RETRY_MS = 500;
-
-/**
- * Where the framework client runs once the program is up. Until it lands this only shows that
- * the program is running and whether its UI socket answers through the gateway.
- */
-export function ZarnAppHost({ pageUrl }: ZarnAppHostProps) {
-  const [link, setLink] = useState<Link>("connecting");
+/** The framework client, with its client storage kept by the host when the gateway offers it. */
+export function ZarnAppHost({ pageUrl, assetsDir, hideLoadingPage }: ZarnAppHostProps) {
+  const [services, setServices] = useState<PlatformServices | null>(null);
   useEffect(() => {
-    let socket: WebSocket | undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let stopped = false;
-    const open = (): void => {
-      const endpoint = new URL("ws", pageUrl);
-      endpoint.protocol = endpoint.protocol === "https:" ? "wss:" : "ws:";
-      socket = new WebSocket(endpoint);
-      socket.onopen = () => setLink("connected");
-      socket.onclose = () => {
-        if (stopped) return;
-        setLink("waiting");
-        timer = setTimeout(open, RETRY_MS);
-      };
-    };
-    open();
+    let cancelled = false;
+    const appName = new URL(pageUrl).host;
+    void detectClientStorage(new URL("api/storage", pageUrl).href, appName).then((clientStorage) => {
+      if (!cancelled) setServices({ ...browserPlatformServices(appName), clientStorage });
+    });
     return () => {
-      stopped = true;
-      clearTimeout(timer);
-      socket?.close();
+      cancelled = true;
     };
   }, [pageUrl]);
-  return (
-    <Box component="main" data-testid="zarn-app-host" sx={{ p: 1 }}>
-      <Typography variant="subtitle1" component="h1" sx={{ fontWeight: 500 }}>
-        The program is running.
-      </Typography>
-      <Typography variant="body2" data-testid="link-state">
-        {link === "connected" ? "Connected to its UI server." : "Waiting for its UI server..."}
-      </Typography>
-    </Box>
-  );
+  if (!services) return null;
+  return <ZarnApp pageUrl={pageUrl} assetsDir={assetsDir} hideLoadingPage={hideLoadingPage} services={services} />;
 }
