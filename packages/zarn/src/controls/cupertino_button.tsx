@@ -10,6 +10,7 @@ import { parseIcon } from "../utils/icons";
 import { getLogger } from "../utils/log";
 import { resolveMaterialState } from "../utils/material_state";
 import { textStyleToCss } from "../utils/text";
+import { isDarkColor } from "../utils/theme_color_scheme";
 import { effectiveAdaptive, effectiveDisabled, namedChild, type ControlProps } from "./control_props";
 import { createControl } from "./create_control";
 import { ErrorControl } from "./error";
@@ -25,6 +26,12 @@ const DISABLED_FILL: Readonly<Record<Brightness, number>> = { light: 0x14747480,
 
 const PLAIN_PADDING: EdgeInsets = { left: 16, top: 12, right: 16, bottom: 12 };
 const FILLED_PADDING: EdgeInsets = { left: 20, top: 14, right: 20, bottom: 14 };
+
+/** The label colour on a background: white or black on an opaque fill, the tint on a faint one or none. */
+function filledLabel(background: number | undefined): string {
+  if (background === undefined || background >>> 24 < 0x80) return "systemBlue";
+  return isDarkColor(background) ? "white" : "black";
+}
 
 // The root keeps the minimum size and the focus ring; the face carries the look and fades while pressed.
 const Root = styled("button")({
@@ -88,7 +95,7 @@ export function CupertinoButtonControl(props: ControlProps): ReactNode {
   const disabledText = iosColor("placeholderText", brightness);
   const foreground = disabled
     ? disabledText
-    : (color ?? iosColor(bgColor !== undefined ? "white" : "systemBlue", brightness));
+    : (color ?? iosColor(filledLabel(bgColor), brightness));
   const background = bgColor === undefined ? undefined : disabled ? (parseIosColor(theme, control, "disabledColor") ?? DISABLED_FILL[brightness]) : bgColor;
   const iconSize = control.attrDouble("iconSize") ?? (baseText.fontSize ?? 17) * 1.2;
 

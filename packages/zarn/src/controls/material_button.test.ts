@@ -1,8 +1,15 @@
+import { createElement } from "react";
+import { renderToStaticMarkup } from "react-dom/server";
 import { describe, expect, it } from "vitest";
+import { Control } from "../models/control";
+import type { ControlProps } from "./control_props";
+import type { ZarnAppServices } from "../zarn_app_services";
+import { ZarnServicesContext } from "../zarn_app_context";
+import { PageDesignContext } from "./theme_context";
 import { parseButtonStyle } from "../utils/buttons";
 import { defaultZarnTheme } from "../utils/theme";
 import { controlWith } from "../utils/test_control";
-import { buttonStyleDefaults, buttonStyleToCss, mergeButtonStyles, toolkitButtonStyle } from "./material_button";
+import { buttonStyleDefaults, buttonStyleToCss, MaterialButton, mergeButtonStyles, toolkitButtonStyle } from "./material_button";
 
 const theme = defaultZarnTheme("light");
 
@@ -46,5 +53,47 @@ describe("buttonStyleToCss", () => {
   it("draws the outlined button's side and lets a style replace it", () => {
     expect(cssOf({}, "outlined")["border"]).toBe(`1px solid #${(theme.colorScheme.outline & 0xffffff).toString(16).padStart(6, "0")}`);
     expect(cssOf({ side: { w: 2 } }, "outlined")["border"]).toBe("2px solid #000000");
+  });
+});
+
+describe("adaptive hand-over", () => {
+  const backend = { triggerControlEvent() {}, updateControlState() {}, subscribeMethods() {}, unsubscribeMethods() {} };
+
+  /** The kind of button an elevated button named `name` under a `parentType` renders as on an adaptive iOS page. */
+  function rendered(name: string | null, parentType: string): string | undefined {
+    const parent = new Control("d", "page", parentType, null, ["b"], new Map());
+    const control = new Control("b", "d", "elevatedbutton", name, [], new Map([["text", "OK"]]));
+    const props: ControlProps & { kind: "elevated" } = {
+      kind: "elevated",
+      control,
+      childControls: [],
+      parent,
+      parentDisabled: false,
+      parentAdaptive: true,
+      nextChild: undefined,
+      backend,
+      dispatch: () => {},
+      testId: undefined,
+      keyRef: undefined,
+    };
+    // Only a press would reach the services; rendering needs just their presence.
+    const services = {} as ZarnAppServices;
+    const html = renderToStaticMarkup(
+      createElement(
+        ZarnServicesContext.Provider,
+        { value: services },
+        createElement(PageDesignContext.Provider, { value: { design: "cupertino", platform: "ios" } }, createElement(MaterialButton, props)),
+      ),
+    );
+    return /data-zarn-button="([^"]+)"/.exec(html)?.[1];
+  }
+
+  it.each([
+    ["action", "alertdialog", "dialogaction"],
+    ["action", "cupertinoalertdialog", "dialogaction"],
+    ["action", "column", "cupertino"],
+    [null, "alertdialog", "cupertino"],
+  ] as const)("a button named %s under a %s becomes the %s button", (name, parentType, kind) => {
+    expect(rendered(name, parentType)).toBe(kind);
   });
 });
