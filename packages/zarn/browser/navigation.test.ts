@@ -140,6 +140,13 @@ describe("drawers", () => {
     await expect.poll(async () => (await app!.page.getByTestId("ed").boundingBox())?.x).toBe(800 - 360);
   });
 
+  it("puts the start drawer on the right edge of a right-to-left page", async () => {
+    app = await openApp(view([drawer("start", "sd", "Start item")], {}, { rtl: "true" }));
+    app.server.send("updateControlProps", { props: [{ i: "sd", open: "true" }] });
+    await open(app.page, "sd");
+    await expect.poll(async () => (await app!.page.getByTestId("sd").boundingBox())?.x).toBe(800 - 360);
+  });
+
   it("opens the start drawer from the app bar's menu button", async () => {
     app = await openApp(view([ui("appbar", {}, [text("Mail", { n: "title" })]), drawer("start", "sd", "Start item")]));
     await app.page.getByRole("button", { name: "Open navigation menu" }).click();
@@ -234,6 +241,12 @@ describe("tabs", () => {
     app.server.send("updateControlProps", { props: [{ i: "tabs", selectedindex: "-1" }] });
     await page.waitForTimeout(100);
     expect(await selection(page.getByRole("tablist"))).toEqual([false, false, true]);
+  });
+
+  it("slides the pages the other way on a right-to-left page", async () => {
+    app = await openApp(view([ui("tabs", { i: "tabs", selectedIndex: "1", expand: "1" }, tabsOf(true))], { padding: "0" }, { rtl: "true" }));
+    const panel = app.page.getByRole("tabpanel").nth(1);
+    await expect.poll(async () => (await panel.boundingBox())?.x).toBe(0);
   });
 
   it("keeps the selection in range when tabs are added", async () => {

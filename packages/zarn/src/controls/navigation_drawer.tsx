@@ -10,6 +10,7 @@ import { getLogger } from "../utils/log";
 import { barSurfaceCss } from "./bar_surface";
 import { destinationIcon, destinationLook, labelFontCss, useChildRoles } from "./navigation_destination";
 import { useSelectedIndex } from "./navigation_selection";
+import { usePageRtl } from "./page_direction";
 import { createControl } from "./create_control";
 import type { DrawerSlotProps } from "./scaffold_slots";
 import { slotTestId } from "./slot_test_id";
@@ -74,6 +75,8 @@ export function NavigationDrawerControl(props: DrawerSlotProps): ReactNode {
     surfaceTintColor: parseColor(theme, control, "surfaceTintColor") ?? t.surfaceTintColor,
   });
   const endSide = props.side === "end";
+  // The drawer sits in a portal, outside the page's text direction.
+  const rtl = usePageRtl();
   const paperStyle: CSSProperties = {
     ...surface,
     width: DRAWER_WIDTH,
@@ -82,7 +85,7 @@ export function NavigationDrawerControl(props: DrawerSlotProps): ReactNode {
     paddingBlock: 12,
     overflowY: "auto",
     color: colorToCss(s.onSurfaceVariant),
-    ...(endSide ? { borderRadius: "16px 0 0 16px" } : { borderRadius: "0 16px 16px 0" }),
+    borderRadius: endSide !== rtl ? "16px 0 0 16px" : "0 16px 16px 0",
     ["--zarn-dest-fg" as string]: colorToCss(s.onSurfaceVariant),
     ["--zarn-dest-fg-selected" as string]: colorToCss(s.onSecondaryContainer),
     ["--zarn-dest-indicator" as string]: colorToCss(indicator),
@@ -120,7 +123,7 @@ export function NavigationDrawerControl(props: DrawerSlotProps): ReactNode {
 
   return (
     <SwipeableDrawer
-      anchor={endSide ? "right" : "left"}
+      anchor={endSide !== rtl ? "right" : "left"}
       open={props.open}
       onClose={props.onClose}
       onOpen={() => {}}
@@ -128,7 +131,7 @@ export function NavigationDrawerControl(props: DrawerSlotProps): ReactNode {
       disableDiscovery
       slotProps={{ paper: { style: paperStyle, elevation: 0, role: "navigation", "data-testid": slotTestId(control) } as object }}
     >
-      <div role="tablist" aria-orientation="vertical" style={{ display: "contents" }}>
+      <div role="tablist" aria-orientation="vertical" dir={rtl ? "rtl" : "ltr"} style={{ display: "contents" }}>
         {body}
       </div>
     </SwipeableDrawer>

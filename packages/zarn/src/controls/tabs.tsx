@@ -21,6 +21,7 @@ import type { ZarnTheme } from "../utils/theme";
 import { effectiveAdaptive, effectiveDisabled, type ControlProps } from "./control_props";
 import { createControl } from "./create_control";
 import { Glyph, labelFontCss, useChildRoles } from "./navigation_destination";
+import { usePageRtl } from "./page_direction";
 import { useZarnTheme } from "./theme_context";
 import { constrainedControl } from "./wrappers";
 
@@ -351,6 +352,7 @@ interface TabPagesProps {
 /** The tab pages side by side, slid to the selected one; a touch swipe turns to the next or previous page. */
 function TabPages(props: TabPagesProps): ReactNode {
   const { count, index, onSwipe } = props;
+  const rtl = usePageRtl();
   const [drag, setDrag] = useState<{ id: number; x0: number; dx: number } | undefined>(undefined);
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>): void => {
     if (e.pointerType === "mouse") return;
@@ -362,13 +364,14 @@ function TabPages(props: TabPagesProps): ReactNode {
   const onPointerEnd = (e: ReactPointerEvent<HTMLDivElement>): void => {
     if (drag?.id !== e.pointerId) return;
     const width = e.currentTarget.clientWidth || 1;
-    const rtl = getComputedStyle(e.currentTarget).direction === "rtl";
     const step = Math.abs(drag.dx) / width >= SWIPE_SHARE ? (drag.dx < 0 !== rtl ? 1 : -1) : 0;
     setDrag(undefined);
     const next = Math.max(0, Math.min(count - 1, index + step));
     if (next !== index) onSwipe(next);
   };
-  const offset = drag ? `calc(${-index * 100}% + ${drag.dx}px)` : `${-index * 100}%`;
+  // Pages run from the start edge, so the track slides the other way right to left.
+  const page = (rtl ? 100 : -100) * index;
+  const offset = drag ? `calc(${page}% + ${drag.dx}px)` : `${page}%`;
   return (
     <Pages
       style={{ overflow: props.clip ? "hidden" : "visible" }}
