@@ -1,0 +1,68 @@
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import { mkdtempSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterAll } from "vitest";
+import { findChromium } from "../scripts/ensure_chromium.mjs";
+import { startVaspo, type VaspoProcess } from "../packages/vaspo/test/vaspo_process";
+
+const EXAMPLES = join(import.meta.dirname, "..", "examples");
+const hosts: VaspoProcess[] = [];
+let browser: Promise<Browser> | undefined;
+
+afterAll(async () => {
+  for (const host of hosts) host.child.kill("SIGKILL");
+  if (browser) await (await browser).close();
+});
+
+function getBrowser(): Promise<Browser> {
+  const executablePath = process.env["CHROMIUM_PATH"] ?? findChromium();
+  if (!executablePath) throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
+  browser ??= chromium.launch({
+    executablePath,
+    args: ["--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+  });
+  return browser;
+}
+
+export interface RunningExample {
+  readonly host: VaspoProcess;
+  readonly context: BrowserContext;
+  readonly page: Page;
+  readonly url: string;
+  /** Closes the page's WebSocket connections, as a network blip would; the client reconnects. */
+  dropConnection(): Promise<void>;
+}
+
+// Keeps every WebSocket the page opens, so a test can cut the connection like a network failure.
+const TRACK_SOCKETS = `(() => {
+  const Native = window.WebSocket;
+  const open = [];
+  window.__zarnSockets = open;
+  window.WebSocket = class extends Native {
+    constructor(...args) { super(...args); open.push(this); }
+  };
+})();`;
+
+/** Runs `vaspo run examples/NAME` and opens its printed URL in Chromium. */
+export async function runExample(name: string): Promise<RunningExample> {
+  const dataDir = mkdtempSync(join(tmpdir(), `zarn-e2e-${name}-`));
+  const host = startVaspo(["run", join(EXAMPLES, name), "--no-open", "--port", "0", "--data-dir", dataDir]);
+  hosts.push(host);
+  const url = await host.url;
+  const context = await (await getBrowser()).newContext({ viewport: { width: 800, height: 600 } });
+  await context.addInitScript(TRACK_SOCKETS);
+  const page = await context.newPage();
+  await page.goto(url);
+  return {
+    host,
+    context,
+    page,
+    url,
+    async dropConnection() {
+      await page.evaluate(() => {
+        for (const ws of (window as unknown as { __zarnSockets: WebSocket[] }).__zarnSockets) ws.close();
+      });
+    },
+  };
+}
