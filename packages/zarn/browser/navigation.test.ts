@@ -80,6 +80,20 @@ describe("selection round trip", () => {
     expect(await disabled("one")).toEqual([false, true]);
   });
 
+  it("shows a destination's new label at once", async () => {
+    app = await openApp(
+      view([
+        ui("navigationbar", {}, [ui("navigationbardestination", { i: "d1", label: "Old", icon: "home" })]),
+        ui("navigationdrawer", { n: "start", open: "true" }, [ui("navigationdrawerdestination", { i: "d2", label: "Old too", icon: "inbox" })]),
+      ]),
+    );
+    await app.page.getByRole("tab", { name: "Old too" }).waitFor();
+    app.server.send("updateControlProps", { props: [{ i: "d1", label: "New" }, { i: "d2", label: "New too" }] });
+    // The open drawer hides the bar from the accessibility tree, so the bar is found by its label.
+    await app.page.locator('[role=tab][aria-label="New"]').waitFor();
+    await app.page.getByRole("tab", { name: "New too" }).waitFor();
+  });
+
   it("drawer destinations count only drawer destinations, around headers and dividers", async () => {
     app = await openApp(
       view([

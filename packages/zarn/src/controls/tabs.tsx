@@ -1,3 +1,4 @@
+import ButtonBase from "@mui/material/ButtonBase";
 import { styled } from "@mui/material/styles";
 import {
   useCallback,
@@ -124,7 +125,7 @@ const Bar = styled("div")({
   "& > .zarn-tab-indicator": { position: "absolute", bottom: 0, left: 0, pointerEvents: "none" },
 });
 
-const Tab = styled("button")({
+const Tab = styled(ButtonBase)({
   position: "relative",
   flex: "none",
   display: "flex",
@@ -149,7 +150,7 @@ const Tab = styled("button")({
   "&:focus-visible::after": { backgroundColor: "var(--zarn-tab-focus)" },
   "&:active::after": { backgroundColor: "var(--zarn-tab-pressed)" },
   '&[aria-selected="true"]': { color: "var(--zarn-tab-selected)", "--zarn-icon-color": "var(--zarn-tab-selected)" },
-  "&:disabled": { cursor: "default", opacity: 0.38 },
+  "&.Mui-disabled": { cursor: "default", opacity: 0.38 },
   "& > .zarn-tab-label": { display: "inline-flex", alignItems: "center", gap: 8, fontSize: "inherit" },
 });
 
@@ -264,7 +265,6 @@ export function TabsControl(props: ControlProps): ReactNode {
         return (
           <Tab
             key={tab.id}
-            type="button"
             role="tab"
             aria-selected={i === state.index}
             disabled={disabled}

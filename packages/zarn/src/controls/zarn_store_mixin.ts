@@ -77,6 +77,7 @@ const READS_CHILD_ATTRS: ReadonlySet<string> = new Set([
   "navigationrail",
   "navigationbar",
   "cupertinonavigationbar",
+  "navigationdrawer",
   "segmentedbutton",
   "cupertinosegmentedbutton",
   "cupertinoslidingsegmentedbutton",
