@@ -276,6 +276,33 @@ describe("tabs", () => {
   });
 });
 
+describe("bottom app bar", () => {
+  const page = (location: string, shape: string) =>
+    view(
+      [
+        ui("floatingactionbutton", { icon: "add" }),
+        ui("bottomappbar", { key: "test:bab", shape }, [ui("icon", { n: "content", name: "menu" })]),
+      ],
+      { floatingActionButtonLocation: location },
+    );
+  const clip = (app: OpenedApp) => app.page.getByTestId("bab").evaluate((e) => getComputedStyle(e).clipPath);
+
+  it.each([
+    ["centerDocked", "circular", true],
+    ["endDocked", "auto", true],
+    ["endFloat", "circular", false],
+    ["centerDocked", "none", false],
+  ])("%s with shape %s: notched %s", async (location, shape, notched) => {
+    app = await openApp(page(location, shape));
+    await app.page.getByTestId("bab").waitFor();
+    if (notched) await expect.poll(() => clip(app!)).toMatch(/^path\(evenodd/);
+    else {
+      await app.page.waitForTimeout(100);
+      expect(await clip(app)).toBe("none");
+    }
+  });
+});
+
 describe("layout errors", () => {
   it("shows the rail's error in a scrolling view without a height, and the rail with one", async () => {
     app = await openApp(
