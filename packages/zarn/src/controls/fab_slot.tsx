@@ -3,7 +3,7 @@ import type { Control } from "../models/control";
 import { parseFloatingActionButtonLocation, type FloatingActionButtonLocation } from "../utils/buttons";
 
 /** Distance of a floating action button from the edges it floats by. */
-export const FAB_MARGIN = 16;
+const FAB_MARGIN = 16;
 // Mini buttons sit 4 pixels closer to the side edge, so their centres line up with a regular button's grid.
 const MINI_SIDE_MARGIN = FAB_MARGIN - 4;
 

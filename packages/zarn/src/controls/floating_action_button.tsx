@@ -20,7 +20,7 @@ import { constrainedControl } from "./wrappers";
 const log = getLogger("FloatingActionButtonControl");
 
 /** The three floating action button forms. */
-export type FabForm = "regular" | "mini" | "extended";
+type FabForm = "regular" | "mini" | "extended";
 
 const FORM_CSS: Readonly<Record<FabForm, CSSObject>> = {
   regular: { width: 56, height: 56, minWidth: 56 },
@@ -40,7 +40,7 @@ function defaultShape(theme: ZarnTheme, form: FabForm): OutlinedBorder {
 }
 
 /** The button's look: its own properties, then the theme's floating action button theme, then the toolkit's. */
-export function fabStyle(theme: ZarnTheme, control: Control, form: FabForm): ZarnButtonStyle {
+function fabStyle(theme: ZarnTheme, control: Control, form: FabForm): ZarnButtonStyle {
   const t = theme.components.floatingActionButton;
   const s = theme.colorScheme;
   const color = (key: string): number | undefined => parseColor(theme, control, key);

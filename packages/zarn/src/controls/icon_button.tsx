@@ -46,7 +46,7 @@ function withStates<T>(base: MaterialStateValue<T> | undefined, entries: Partial
 }
 
 /** The icon button's colour and padding properties as a style over the toolkit's look. */
-export function iconButtonPropsStyle(theme: ZarnTheme, control: Control, hasContent: boolean): ZarnButtonStyle {
+function iconButtonPropsStyle(theme: ZarnTheme, control: Control, hasContent: boolean): ZarnButtonStyle {
   const base = toolkitButtonStyle("icon", theme, true);
   const color = (key: string): number | undefined => parseColor(theme, control, key);
   const highlight = color("highlightColor");
@@ -112,7 +112,7 @@ function IconButtonBody(props: ControlProps): ReactNode {
     );
     const out = buttonStyleToCss(mergeButtonStyles(style, toolkitButtonStyle("icon", theme, true)));
     const splash = parseColor(theme, control, "splashColor");
-    if (splash !== undefined) out["& .MuiTouchRipple-child"] = { backgroundColor: colorToCss(splash) };
+    if (splash !== undefined) out["& .MuiTouchRipple-root"] = { color: colorToCss(splash) };
     return out;
   }, [lookKey, theme, content !== undefined]);
 

@@ -46,7 +46,8 @@ describe("buttonStyleToCss", () => {
     const css = cssOf({ overlay_color: { hovered: "#80ff0000", pressed: "#1a0000ff" } }, "outlined");
     expect(css["&:hover::before"]).toEqual({ backgroundColor: "rgba(255, 0, 0, 0.502)" });
     expect(css["&.Mui-focusVisible::before, &:focus-visible::before"]).toEqual({ backgroundColor: "rgba(0, 0, 0, 0)" });
-    expect(css["& .MuiTouchRipple-child"]).toEqual({ backgroundColor: "rgba(0, 0, 255, 0.341)" });
+    expect(css["& .MuiTouchRipple-root"]).toEqual({ color: "rgba(0, 0, 255, 0.341)" });
+    expect(css).not.toHaveProperty("&:active::before");
     expect(css).not.toHaveProperty("&::before");
   });
 

@@ -52,7 +52,7 @@ type Mutable<T> = { -readonly [K in keyof T]: T[K] };
 type Decls = Record<string, string>;
 
 /** The Material push buttons' shape default: a stadium in Material 3, else 4-pixel corners. */
-export function defaultButtonShape(theme: ZarnTheme): OutlinedBorder {
+function defaultButtonShape(theme: ZarnTheme): OutlinedBorder {
   return theme.useMaterial3 ? { type: "stadium", radius: borderRadiusAll(0) } : { type: "roundedRectangle", radius: borderRadiusAll(4) };
 }
 
@@ -208,9 +208,8 @@ function changed(base: Decls, next: Decls): Decls {
 
 /**
  * A button style as nested CSS: the resting look on "&", and for each
- * interaction state only what differs from it. The overlay (hover, focus and
- * press highlight) is a layer over the button, and the pressed overlay also
- * colours the ripple.
+ * interaction state only what differs from it. The hover and focus overlays
+ * are a layer over the button; the pressed overlay colours the ripple.
  */
 export function buttonStyleToCss(style: ZarnButtonStyle): CSSObject {
   const rest = stateDecls(style, undefined);
@@ -220,15 +219,16 @@ export function buttonStyleToCss(style: ZarnButtonStyle): CSSObject {
     const look = stateDecls(style, state);
     const diff = changed(rest.box, look.box);
     if (Object.keys(diff).length > 0) css[selector] = diff;
-    // The resting state shows no overlay; the highlight states show theirs.
-    if (look.overlay !== undefined && (state === "hovered" || state === "focused" || state === "pressed")) {
+    // The resting state shows no overlay; hover and focus show theirs, a press shows the ripple.
+    if (look.overlay !== undefined && (state === "hovered" || state === "focused")) {
       css[selector.split(", ").map((s) => `${s}::before`).join(", ")] = { backgroundColor: look.overlay };
     }
   }
   const pressed = resolveMaterialState(style.overlayColor, ["pressed"]);
   if (pressed !== undefined) {
     const alpha = (pressed >>> 24) / 255;
-    css["& .MuiTouchRipple-child"] = { backgroundColor: colorToCss(withOpacity(pressed, Math.min(1, alpha / RIPPLE_OPACITY))) };
+    // The ripple paints in its root's current colour.
+    css["& .MuiTouchRipple-root"] = { color: colorToCss(withOpacity(pressed, Math.min(1, alpha / RIPPLE_OPACITY))) };
   }
   return css;
 }
@@ -267,7 +267,7 @@ export const ButtonSurface = styled(ButtonBase)(({ theme }) => ({
 })) as typeof ButtonBase;
 
 /** Glyph style of an icon inside a button; the size comes from the button. */
-export function buttonIconStyle(icon: ZarnIcon | undefined, size: number, color: number | undefined): CSSProperties {
+function buttonIconStyle(icon: ZarnIcon | undefined, size: number, color: number | undefined): CSSProperties {
   return {
     ...(icon ? iconToCss(icon) : {}),
     display: "inline-block",
