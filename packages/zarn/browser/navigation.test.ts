@@ -170,6 +170,24 @@ describe("drawers", () => {
     await app.page.getByTestId("sd").waitFor({ state: "hidden" });
   });
 
+  it("work the same in a pagelet, whose flags live on the pagelet", async () => {
+    app = await openApp(
+      view([
+        ui("pagelet", { height: "300", i: "pl" }, [
+          ui("appbar", { n: "appbar", key: "test:bar" }, [text("Inner", { n: "title" })]),
+          text("Inside", { n: "content" }),
+          drawer("drawer", "sd", "Start item"),
+        ]),
+      ]),
+    );
+    await app.page.getByTestId("bar").getByRole("heading", { name: "Inner" }).waitFor();
+    app.server.send("updateControlProps", { props: [{ i: "sd", open: "true" }] });
+    await open(app.page, "sd");
+    await app.page.keyboard.press("Escape");
+    await app.server.waitForEvent("sd", "dismiss");
+    expect(app.server.updates()).toContainEqual({ i: "sd", open: "false" });
+  });
+
   it("closes when the server sets 'open' false, without a dismissal", async () => {
     app = await openApp(drawerView());
     app.server.send("updateControlProps", { props: [{ i: "sd", open: "true" }] });

@@ -1,6 +1,6 @@
 import IconButton from "@mui/material/IconButton";
 import { styled } from "@mui/material/styles";
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from "react";
 import type { Control } from "../models/control";
 import { outlinedBorderToCss, parseOutlinedBorder } from "../utils/borders";
 import { colorToCss, parseColor } from "../utils/colors";
@@ -66,7 +66,7 @@ function barDefaults(theme: ZarnTheme) {
  * the scaffold (the bar's parent) reports through a capturing listener, so a body that mounts
  * later is seen too.
  */
-function useScrolledUnder(bar: React.RefObject<HTMLElement | null>): boolean {
+function useScrolledUnder(bar: RefObject<HTMLElement | null>): boolean {
   const [scrolled, setScrolled] = useState(false);
   useEffect(() => {
     const scaffold = bar.current?.parentElement;
@@ -111,7 +111,8 @@ function MaterialAppBar(props: AppBarSlotProps): ReactNode {
   const actions = childControls.filter((c) => c.name === "action" && c.isVisible);
 
   const transparent = control.attrBool("forceMaterialTransparency", false);
-  const fg = parseColor(theme, control, "color") ?? t.foregroundColor ?? d.fg;
+  const givenFg = parseColor(theme, control, "color") ?? t.foregroundColor;
+  const fg = givenFg ?? d.fg;
   const bg = parseColor(theme, control, "bgcolor") ?? t.bgColor ?? t.color ?? d.bg;
   const elevation = control.attrDouble("elevation") ?? t.elevation ?? d.elevation;
   const scrolledElevation = control.attrDouble("elevationOnScroll") ?? t.scrolledUnderElevation ?? 3;
@@ -163,7 +164,8 @@ function MaterialAppBar(props: AppBarSlotProps): ReactNode {
     ...(shape ? outlinedBorderToCss(shape) : {}),
     overflow: clip === "none" ? "visible" : "clip",
     ["--zarn-icon-color" as string]: colorToCss(fg),
-    ["--zarn-action-color" as string]: colorToCss(d.actions ?? fg),
+    // A given foreground colours the actions too; by default they are a shade quieter.
+    ["--zarn-action-color" as string]: colorToCss(givenFg ?? d.actions ?? fg),
   };
   const part = (opacity: number): CSSProperties | undefined => (opacity < 1 ? { opacity } : undefined);
   return (
@@ -181,8 +183,7 @@ function MaterialAppBar(props: AppBarSlotProps): ReactNode {
       ) : null}
       <div
         data-part="title"
-        role={control.attrBool("excludeHeaderSemantics", false) ? undefined : "heading"}
-        aria-level={1}
+        {...(control.attrBool("excludeHeaderSemantics", false) ? {} : { role: "heading", "aria-level": 1 })}
         style={{
           ...textStyleToCss(titleStyle),
           color: colorToCss(ownTitleStyle?.color ?? fg),

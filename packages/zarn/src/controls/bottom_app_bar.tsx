@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from "react";
 import { colorToCss, parseColor } from "../utils/colors";
 import { edgeInsetsToCss, parseEdgeInsets } from "../utils/edge_insets";
 import { getLogger } from "../utils/log";
@@ -61,7 +61,7 @@ export function notchFor(bar: DOMRect, fab: DOMRect, fabRadius: number, shape: "
 }
 
 /** Watches the scaffold's floating action button and gives the clip path that notches the bar round it. */
-function useNotch(bar: React.RefObject<HTMLElement | null>, shape: "circular" | "auto" | undefined, margin: number): string | undefined {
+function useNotch(bar: RefObject<HTMLElement | null>, shape: "circular" | "auto" | undefined, margin: number): string | undefined {
   const [clip, setClip] = useState<string | undefined>(undefined);
   useLayoutEffect(() => {
     const element = bar.current;

@@ -8,6 +8,7 @@ import {
   type CSSProperties,
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
+  type RefObject,
 } from "react";
 import type { Control } from "../models/control";
 import { borderRadiusToCss, parseBorderRadius, parseBorderSide } from "../utils/borders";
@@ -165,7 +166,7 @@ const Pages = styled("div")({
 
 /** Keeps the underline under the selected tab (or its label), following resizes and scrolling. */
 function useIndicatorBox(
-  barRef: React.RefObject<HTMLElement | null>,
+  barRef: RefObject<HTMLElement | null>,
   index: number,
   size: "tab" | "label",
   insets: EdgeInsets,
