@@ -14,7 +14,9 @@ function sources(dir: string): string[] {
   });
 }
 
-const files = sources(SRC).map((path) => ({ path: relative(SRC, path), text: readFileSync(path, "utf8") }));
+const read = (path: string) => ({ path: relative(SRC, path), text: readFileSync(path, "utf8") });
+const files = sources(SRC).map(read);
+const allTests = [...files, ...sources(join(SRC, "..", "browser")).map(read), ...sources(join(SRC, "..", "test")).map(read)];
 
 describe("layers", () => {
   it("keeps Node out of the modules the browser loads", () => {
@@ -25,8 +27,8 @@ describe("layers", () => {
     expect(offenders).toEqual([]);
   });
 
-  it("leaves no focused or skipped-by-accident tests behind", () => {
-    const focused = files.filter((f) => /\b(it|describe|test)\.only\(/.test(f.text)).map((f) => f.path);
+  it("leaves no focused tests behind", () => {
+    const focused = allTests.filter((f) => /\b(it|describe|test)\.only\(/.test(f.text)).map((f) => f.path);
     expect(focused).toEqual([]);
   });
 });
