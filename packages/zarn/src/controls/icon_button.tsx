@@ -72,6 +72,7 @@ function iconButtonPropsStyle(theme: ZarnTheme, control: Control, hasContent: bo
 
 /** Type "iconbutton": a Material icon button, a toggle when it has a selected icon or state. */
 export function IconButtonControl(props: ControlProps): ReactNode {
+  log(`IconButton build: ${props.control.id}`);
   const adaptive = effectiveAdaptive(props);
   if (useCupertino(adaptive)) return <CupertinoButtonControl {...props} parentAdaptive={adaptive} />;
   return <IconButtonBody {...props} />;
@@ -79,7 +80,6 @@ export function IconButtonControl(props: ControlProps): ReactNode {
 
 function IconButtonBody(props: ControlProps): ReactNode {
   const { control, backend } = props;
-  log(`IconButton build: ${control.id}`);
   const theme = useZarnTheme();
   const openUrl = useUrlOpener();
   const ref = useRef<HTMLElement | null>(null);

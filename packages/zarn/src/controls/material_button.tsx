@@ -447,6 +447,7 @@ interface MaterialButtonProps extends ControlProps {
  * action when they are an alert dialog's "action".
  */
 export function MaterialButton(props: MaterialButtonProps): ReactNode {
+  log(`Button build: ${props.control.id}`);
   const adaptive = effectiveAdaptive(props);
   const cupertino = useCupertino(adaptive);
   if (cupertino) {
@@ -460,7 +461,6 @@ export function MaterialButton(props: MaterialButtonProps): ReactNode {
 
 function MaterialButtonBody(props: MaterialButtonProps): ReactNode {
   const { control, kind, backend } = props;
-  log(`Button build: ${control.id}`);
   const theme = useZarnTheme();
   const openUrl = useUrlOpener();
   const ref = useRef<HTMLElement | null>(null);
