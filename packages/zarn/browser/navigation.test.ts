@@ -61,6 +61,25 @@ describe("selection round trip", () => {
     await waitForSelection(list, 0);
   });
 
+  it("moves the focus between tabs with the arrow keys, skipping disabled ones, and selects with Enter", async () => {
+    app = await openApp(
+      view([
+        ui("navigationbar", { i: "nav" }, [
+          ui("navigationbardestination", { label: "A", icon: "home" }),
+          ui("navigationbardestination", { label: "B", icon: "search", disabled: "true" }),
+          ui("navigationbardestination", { label: "C", icon: "person" }),
+        ]),
+      ]),
+    );
+    const { page } = app;
+    await page.getByRole("tab", { name: "A" }).focus();
+    await page.keyboard.press("ArrowRight");
+    await page.keyboard.press("Enter");
+    expect((await app.server.waitForEvent("nav", "change")).eventData).toBe("2");
+    await page.keyboard.press("ArrowRight");
+    await expect(page.evaluate(() => document.activeElement?.getAttribute("aria-label"))).resolves.toBe("A");
+  });
+
   it("disables every destination of a disabled bar, and only the disabled destination otherwise", async () => {
     const items = (disabledOne: boolean) => [
       ui("navigationbardestination", { label: "A", icon: "home" }),

@@ -4,7 +4,7 @@ import { borderToCss, parseBorder } from "../utils/borders";
 import { alphaOf, colorToCss, parseColor } from "../utils/colors";
 import { getLogger } from "../utils/log";
 import { effectiveAdaptive, effectiveDisabled, ordinaryChildren, type ControlProps } from "./control_props";
-import { DESTINATION_ROLES, destinationIcon, destinationLook, labelFontCss, useChildRoles } from "./navigation_destination";
+import { DESTINATION_ROLES, destinationIcon, destinationLook, handleTabListKeyDown, labelFontCss, useChildRoles } from "./navigation_destination";
 import { iosSeparator, iosTint } from "./cupertino_app_bar";
 import { useSelectedIndex } from "./navigation_selection";
 import { useZarnTheme } from "./theme_context";
@@ -80,7 +80,7 @@ export function CupertinoNavigationBarControl(props: ControlProps): ReactNode {
 
   const w = constrainedControl(props);
   return w.wrap(
-    <Bar {...w.rootProps(own)} role="tablist" data-design="cupertino">
+    <Bar {...w.rootProps(own)} role="tablist" data-design="cupertino" onKeyDown={handleTabListKeyDown}>
       {destinations.map((d, i) => {
         const isSelected = i === selected;
         const look = destinationLook(d, roles(d.id));

@@ -8,7 +8,7 @@ import { matchEnum } from "../utils/numbers";
 import { barSurfaceCss } from "./bar_surface";
 import { effectiveAdaptive, effectiveDisabled, ordinaryChildren, type ControlProps } from "./control_props";
 import { CupertinoNavigationBarControl } from "./cupertino_navigation_bar";
-import { DESTINATION_ROLES, destinationIcon, destinationLook, labelFontCss, useChildRoles } from "./navigation_destination";
+import { DESTINATION_ROLES, destinationIcon, destinationLook, handleTabListKeyDown, labelFontCss, useChildRoles } from "./navigation_destination";
 import { useSelectedIndex } from "./navigation_selection";
 import { useCupertino, useZarnTheme } from "./theme_context";
 import { constrainedControl } from "./wrappers";
@@ -136,7 +136,7 @@ function MaterialNavigationBar(props: ControlProps): ReactNode {
 
   const w = constrainedControl(props);
   return w.wrap(
-    <Bar {...w.rootProps(own)} role="tablist">
+    <Bar {...w.rootProps(own)} role="tablist" onKeyDown={handleTabListKeyDown}>
       {destinations.map((d, i) => {
         const isSelected = i === selected;
         const look = destinationLook(d, roles(d.id));

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from "react";
+import type { CSSProperties, KeyboardEvent, ReactNode } from "react";
 import type { AppState } from "../models/app_state";
 import type { Control } from "../models/control";
 import { iconToCss, parseIcon, type ZarnIcon } from "../utils/icons";
@@ -113,4 +113,30 @@ export function destinationIcon(
 export function labelFontCss(style: ZarnTextStyle): CSSProperties {
   const { color: _color, ...font } = textStyleToCss(style);
   return font;
+}
+
+const NEXT_KEYS: Readonly<Record<string, number>> = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 };
+
+/**
+ * Arrow keys move the focus between the enabled tabs of a tab list (reversed right to left),
+ * Home and End to the first and last; Enter and Space then select, as buttons do.
+ */
+export function handleTabListKeyDown(event: KeyboardEvent<HTMLElement>): void {
+  const tabs = [...event.currentTarget.querySelectorAll<HTMLElement>("[role=tab]")].filter(
+    (t) => !(t as HTMLButtonElement).disabled && t.closest("[role=tablist]") === event.currentTarget,
+  );
+  const current = tabs.indexOf(document.activeElement as HTMLElement);
+  if (tabs.length === 0 || current < 0) return;
+  let next: number;
+  if (event.key === "Home") next = 0;
+  else if (event.key === "End") next = tabs.length - 1;
+  else {
+    const step = NEXT_KEYS[event.key];
+    if (step === undefined) return;
+    const horizontal = event.key === "ArrowLeft" || event.key === "ArrowRight";
+    const rtl = horizontal && getComputedStyle(event.currentTarget).direction === "rtl";
+    next = (current + (rtl ? -step : step) + tabs.length) % tabs.length;
+  }
+  event.preventDefault();
+  tabs[next]?.focus();
 }

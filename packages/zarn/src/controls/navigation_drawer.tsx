@@ -8,7 +8,7 @@ import { colorToCss, parseColor, withOpacity } from "../utils/colors";
 import { edgeInsetsToCss, parseEdgeInsets } from "../utils/edge_insets";
 import { getLogger } from "../utils/log";
 import { barSurfaceCss } from "./bar_surface";
-import { destinationIcon, destinationLook, labelFontCss, useChildRoles } from "./navigation_destination";
+import { destinationIcon, destinationLook, handleTabListKeyDown, labelFontCss, useChildRoles } from "./navigation_destination";
 import { useSelectedIndex } from "./navigation_selection";
 import { usePageRtl } from "./page_direction";
 import { createControl } from "./create_control";
@@ -131,7 +131,7 @@ export function NavigationDrawerControl(props: DrawerSlotProps): ReactNode {
       disableDiscovery
       slotProps={{ paper: { style: paperStyle, elevation: 0, role: "navigation", "data-testid": slotTestId(control) } as object }}
     >
-      <div role="tablist" aria-orientation="vertical" dir={rtl ? "rtl" : "ltr"} style={{ display: "contents" }}>
+      <div role="tablist" aria-orientation="vertical" dir={rtl ? "rtl" : "ltr"} style={{ display: "contents" }} onKeyDown={handleTabListKeyDown}>
         {body}
       </div>
     </SwipeableDrawer>

@@ -11,7 +11,7 @@ import { barSurfaceCss } from "./bar_surface";
 import { effectiveAdaptive, effectiveDisabled, namedChild, ordinaryChildren, type ControlProps } from "./control_props";
 import { createControl } from "./create_control";
 import { ErrorControl } from "./error";
-import { DESTINATION_ROLES, destinationIcon, destinationLook, labelFontCss, useChildRoles } from "./navigation_destination";
+import { DESTINATION_ROLES, destinationIcon, destinationLook, handleTabListKeyDown, labelFontCss, useChildRoles } from "./navigation_destination";
 import { useSelectedIndex } from "./navigation_selection";
 import { useZarnTheme } from "./theme_context";
 import { constrainedControl } from "./wrappers";
@@ -185,7 +185,7 @@ export function NavigationRailControl(props: ControlProps): ReactNode {
     rootProps.ref?.(e);
   };
   return w.wrap(
-    <Rail {...rootProps} ref={setRoot} role="tablist" aria-orientation="vertical" data-extended={extended ? "" : undefined}>
+    <Rail {...rootProps} ref={setRoot} role="tablist" aria-orientation="vertical" data-extended={extended ? "" : undefined} onKeyDown={handleTabListKeyDown}>
       {slot(namedChild(props.childControls, "leading"))}
       <div style={{ flexGrow: (1 + group) / 2 }} />
       <div className="zarn-rail-group">

@@ -22,7 +22,7 @@ import { matchEnum } from "../utils/numbers";
 import type { ZarnTheme } from "../utils/theme";
 import { effectiveAdaptive, effectiveDisabled, type ControlProps } from "./control_props";
 import { createControl } from "./create_control";
-import { Glyph, labelFontCss, useChildRoles } from "./navigation_destination";
+import { Glyph, handleTabListKeyDown, labelFontCss, useChildRoles } from "./navigation_destination";
 import { usePageRtl } from "./page_direction";
 import { useZarnTheme } from "./theme_context";
 import { constrainedControl } from "./wrappers";
@@ -258,7 +258,7 @@ export function TabsControl(props: ControlProps): ReactNode {
     ["--zarn-tab-pressed" as string]: overlayFor("pressed", 0.1),
   };
   const tabBar = (
-    <Bar ref={barRef} role="tablist" data-align={align} style={barStyle}>
+    <Bar ref={barRef} role="tablist" data-align={align} style={barStyle} onKeyDown={handleTabListKeyDown}>
       {tabs.map((tab, i) => {
         const header = roles(tab.id)["tab_content"];
         const icon = parseIcon(tab.attrString("icon"));
