@@ -355,6 +355,18 @@ describe("layout errors", () => {
     expect(await app.page.getByTestId("fixed").evaluate((e) => e.getBoundingClientRect().height)).toBe(240);
   });
 
+  it("shows the rail's error directly in a column, and the rail in an expanded row", async () => {
+    app = await openApp(
+      view([
+        ui("column", { height: "200" }, [ui("navigationrail", {}, destinations("navigationraildestination"))]),
+        ui("row", { expand: "1" }, [ui("navigationrail", { key: "test:rail" }, destinations("navigationraildestination"))]),
+      ]),
+    );
+    await expect(app.page.getByRole("alert").count()).resolves.toBe(1);
+    const rail = await app.page.getByTestId("rail").boundingBox();
+    expect(rail!.height).toBeGreaterThan(250);
+  });
+
   it("refuses a bottom app bar with a negative elevation", async () => {
     app = await openApp(view([ui("bottomappbar", { elevation: "-1" })]));
     await expect(app.page.getByRole("alert").textContent()).resolves.toContain(

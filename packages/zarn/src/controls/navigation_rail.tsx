@@ -42,7 +42,6 @@ const Rail = styled("nav")({
   alignItems: "stretch",
   boxSizing: "border-box",
   flex: "none",
-  alignSelf: "stretch",
   paddingBlock: 8,
   overflowY: "auto",
   overflowX: "hidden",
@@ -117,15 +116,17 @@ export function NavigationRailControl(props: ControlProps): ReactNode {
   const [unbounded, setUnbounded] = useState(false);
 
   const fixedHeight = control.attrDouble("height") !== undefined || control.attrInt("expand") !== undefined;
+  const inColumn = props.parent?.type === "column" || props.parent?.type === "view";
   useLayoutEffect(() => {
     const element = rootRef.current;
     const box = element?.parentElement;
     if (!element || !box) return;
-    const open = !fixedHeight && isHeightUnbounded(element);
+    // A column lays its children out without a height limit; a rail there needs its own.
+    const open = !fixedHeight && (inColumn || isHeightUnbounded(element));
     log(`NavigationRail constraints.maxWidth: ${box.clientWidth}`);
     log(`NavigationRail constraints.maxHeight: ${open ? Infinity : box.clientHeight}`);
     setUnbounded(open);
-  }, [control, fixedHeight]);
+  }, [control, fixedHeight, inColumn]);
 
   const extended = control.attrBool("extended", false);
   const labelType = extended ? "none" : (matchEnum(LABEL_TYPES, control.attrString("labelType")) ?? t.labelType ?? "all");
@@ -163,6 +164,8 @@ export function NavigationRailControl(props: ControlProps): ReactNode {
       surfaceTintColor: undefined,
     }),
     minWidth,
+    // In a row the rail takes the row's height.
+    ...(props.parent?.type === "row" ? { alignSelf: "stretch" } : {}),
     transition: "min-width 200ms ease",
     ["--zarn-rail-fg" as string]: colorToCss(s.onSurfaceVariant),
     ["--zarn-rail-fg-selected" as string]: colorToCss(s.onSecondaryContainer),
