@@ -125,7 +125,7 @@ export async function main(options: HostOptions): Promise<Gateway> {
   if (info !== null) dropStaleRuntime(options.dataDir, info, runtimeId);
   prepareApp().then(
     () => {
-      stage = { stage: "running", hideLoadingPage: entryState.hideLoadingPage };
+      stage = { stage: "running", hideLoadingPage: entryState.hideLoadingPage, debugLog: options.verbose };
       runPythonApp({ onRunnerResult: (result) => console.error(`vaspo: ${result}`) }).then(
         (output) => {
           stage = { stage: "programFailed", output };

@@ -37,7 +37,7 @@ beforeEach(async () => {
     webDir: join(dir, "web"),
     socketPath: () => socketPath,
     assetsDir: () => join(dir, "app-assets"),
-    stage: () => ({ stage: "running", hideLoadingPage: true }),
+    stage: () => ({ stage: "running", hideLoadingPage: true, debugLog: false }),
     storage: new ClientStorage(join(dir, "storage.json")),
     onRefusal: (line) => refusals.push(line),
   });
@@ -108,7 +108,7 @@ describe("Gateway security", () => {
     expect(reply.status).toBe(200);
     expect(reply.body).toContain("page");
     expect(reply.headers["set-cookie"]?.[0]).toBe(`${cookie()}; HttpOnly; SameSite=Strict; Path=/`);
-    expect((await fetchRaw("/api/stage", { Cookie: cookie() })).body).toBe('{"stage":"running","hideLoadingPage":true}');
+    expect((await fetchRaw("/api/stage", { Cookie: cookie() })).body).toBe('{"stage":"running","hideLoadingPage":true,"debugLog":false}');
   });
 
   it.each<[string, string, Record<string, string>, number]>([

@@ -2,5 +2,5 @@
 export type StartupStage =
   | { readonly stage: "preparing" }
   | { readonly stage: "failed"; readonly error: string }
-  | { readonly stage: "running"; readonly hideLoadingPage: boolean }
+  | { readonly stage: "running"; readonly hideLoadingPage: boolean; readonly debugLog: boolean }
   | { readonly stage: "programFailed"; readonly output: string };

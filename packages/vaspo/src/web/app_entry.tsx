@@ -62,6 +62,7 @@ function screenFor(stage: PageStage) {
     case "running":
       return (
         <ZarnAppHost
+          debugLog={stage.debugLog}
           pageUrl={`${window.location.origin}/`}
           assetsDir={`${window.location.origin}/app-assets/`}
           hideLoadingPage={stage.hideLoadingPage}

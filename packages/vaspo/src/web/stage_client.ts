@@ -2,7 +2,7 @@
 export type PageStage =
   | { readonly stage: "preparing" }
   | { readonly stage: "failed"; readonly error: string }
-  | { readonly stage: "running"; readonly hideLoadingPage: boolean }
+  | { readonly stage: "running"; readonly hideLoadingPage: boolean; readonly debugLog: boolean }
   | { readonly stage: "programFailed"; readonly output: string }
   | { readonly stage: "refused"; readonly message: string }
   | { readonly stage: "ended" };

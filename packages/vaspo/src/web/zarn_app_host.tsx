@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { browserPlatformServices, detectClientStorage, ZarnApp, type PlatformServices } from "zarn";
+import { browserPlatformServices, detectClientStorage, setLogSink, silenceLogs, ZarnApp, type PlatformServices } from "zarn";
 
 /** Props of `ZarnAppHost`. */
 export interface ZarnAppHostProps {
@@ -8,11 +8,17 @@ export interface ZarnAppHostProps {
   /** Base address of the app's own assets ("http://127.0.0.1:PORT/app-assets/"). */
   readonly assetsDir: string;
   readonly hideLoadingPage: boolean;
+  /** The host runs with --verbose: the client's debug log goes to the browser's console. */
+  readonly debugLog: boolean;
 }
 
 /** The framework client, with its client storage kept by the host when the gateway offers it. */
-export function ZarnAppHost({ pageUrl, assetsDir, hideLoadingPage }: ZarnAppHostProps) {
+export function ZarnAppHost({ pageUrl, assetsDir, hideLoadingPage, debugLog }: ZarnAppHostProps) {
   const [services, setServices] = useState<PlatformServices | null>(null);
+  useEffect(() => {
+    if (debugLog) setLogSink((source, line) => console.debug(`[${source}] ${line}`));
+    else silenceLogs();
+  }, [debugLog]);
   useEffect(() => {
     let cancelled = false;
     const appName = new URL(pageUrl).host;

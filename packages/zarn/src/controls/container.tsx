@@ -380,9 +380,10 @@ export function ContainerControl(props: ControlProps): ReactNode {
   const classes = [box.className];
   const own: CSSProperties = { ...box.style };
 
-  // An empty box fills the bounded cross axis of a flex parent, as an empty box does in the toolkit.
+  // An empty box, like an aligned one, grows to the bounded cross axis of a flex parent, as the toolkit's
+  // boxes do: an aligned box takes all the room it is allowed and places its content within it.
   const axis = parentFlexAxis(props.parent);
-  if (!content && axis !== undefined && own[axis === "vertical" ? "width" : "height"] === undefined) {
+  if ((!content || placement.aligned) && axis !== undefined && own[axis === "vertical" ? "width" : "height"] === undefined) {
     own.alignSelf = "stretch";
   }
 
