@@ -23,6 +23,8 @@ import { TabsControl } from "./tabs";
 import { PageControl } from "./page";
 import { PageletControl } from "./pagelet";
 import { TextControl } from "./text";
+import { CupertinoTextFieldControl } from "./cupertino_text_field";
+import { TextFieldControl } from "./text_field";
 import { CupertinoActionSheetActionControl } from "./cupertino_action_sheet_action";
 import { CupertinoButtonControl } from "./cupertino_button";
 import { CupertinoDialogActionControl } from "./cupertino_dialog_action";
@@ -99,8 +101,8 @@ export const controlTable = {
   listview: ListViewControl,
   gridview: GridViewControl,
   autocomplete: NotBuiltControl,
-  textfield: NotBuiltControl,
-  cupertinotextfield: NotBuiltControl,
+  textfield: TextFieldControl,
+  cupertinotextfield: CupertinoTextFieldControl,
   searchbar: NotBuiltControl,
   checkbox: NotBuiltControl,
   cupertinocheckbox: NotBuiltControl,

@@ -1,0 +1,279 @@
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ChangeEvent,
+  type KeyboardEvent,
+  type RefObject,
+} from "react";
+import type { Control } from "../models/control";
+import { applyInputFilter, compileInputFilter, parseInputFilter, type ZarnInputFilter } from "../utils/input_filter";
+import type { ZarnControlBackend } from "../zarn_control_backend";
+import { useFocusRequest } from "./material_button";
+import { useStoreSelector, useZarnStore } from "./zarn_store_mixin";
+
+/** How a text field changes letter case as the user types. */
+export type TextCapitalization = "none" | "words" | "sentences" | "characters";
+
+const CAPITALIZATIONS: readonly TextCapitalization[] = ["none", "words", "sentences", "characters"];
+
+/** A capitalization mode by name (any case); anything else is "none". */
+export function parseTextCapitalization(name: string | undefined): TextCapitalization {
+  const lower = name?.toLowerCase();
+  return CAPITALIZATIONS.find((c) => c === lower) ?? "none";
+}
+
+// Raises the first non-space character; nothing is ever lowered.
+const raiseFirst = (piece: string): string => piece.replace(/^(\s*)(\S)/u, (_m, space: string, c: string) => space + c.toUpperCase());
+
+/** The text rewritten for a capitalization mode. */
+export function capitalizeText(text: string, mode: TextCapitalization): string {
+  switch (mode) {
+    case "characters":
+      return text.toUpperCase();
+    case "words":
+      return text.replace(/ {2,}/g, " ").split(" ").map(raiseFirst).join(" ");
+    case "sentences":
+      return text.split(".").map(raiseFirst).join(".");
+    case "none":
+      return text;
+  }
+}
+
+/** What rewrites every edit, in order: the input filter, the capitalization, the length limit. */
+export interface EditFormatters {
+  readonly filter?: { readonly filter: ZarnInputFilter; readonly regex: RegExp } | undefined;
+  readonly capitalization: TextCapitalization;
+  readonly maxLength?: number | undefined;
+}
+
+const length = (text: string): number => Array.from(text).length;
+
+/** The formatters a field's properties ask for. */
+export function editFormattersOf(control: Control): EditFormatters {
+  const filter = parseInputFilter(control);
+  const regex = filter && compileInputFilter(filter);
+  const maxLength = control.attrInt("maxLength");
+  return {
+    filter: filter && regex ? { filter, regex } : undefined,
+    capitalization: parseTextCapitalization(control.attrString("capitalization")),
+    maxLength: maxLength !== undefined && maxLength > 0 ? maxLength : undefined,
+  };
+}
+
+/**
+ * The edited text after the formatters. An edit that would pass the length
+ * limit is refused when the old text already fills it, else cut to the limit.
+ */
+export function formatEdit(previous: string, typed: string, f: EditFormatters): string {
+  let text = f.filter ? applyInputFilter(f.filter.filter, typed, f.filter.regex) : typed;
+  text = capitalizeText(text, f.capitalization);
+  if (f.maxLength !== undefined && length(text) > f.maxLength) {
+    return length(previous) >= f.maxLength ? previous : Array.from(text).slice(0, f.maxLength).join("");
+  }
+  return text;
+}
+
+/**
+ * Where a caret goes when the text is replaced: inside an unchanged head it
+ * stays, inside an unchanged tail it keeps its distance from the end, and
+ * inside the changed part it moves to the end of the new part.
+ */
+export function caretAfterReplace(oldText: string, newText: string, caret: number): number {
+  let head = 0;
+  const max = Math.min(oldText.length, newText.length);
+  while (head < max && oldText[head] === newText[head]) head++;
+  let tail = 0;
+  while (tail < max - head && oldText[oldText.length - 1 - tail] === newText[newText.length - 1 - tail]) tail++;
+  if (caret <= head) return caret;
+  if (caret >= oldText.length - tail) return Math.max(head, newText.length - (oldText.length - caret));
+  return newText.length - tail;
+}
+
+/** What the field does with the value the store now holds. */
+export type ValueVerdict = "same" | "stale" | "replace";
+
+// How long after the last keystroke a store value equal to an earlier write-back counts as its late echo.
+const ECHO_WINDOW_MS = 3000;
+const MAX_SENT = 100;
+
+/**
+ * Keeps a field's typed text authoritative over late echoes. A store value
+ * equal to the text shown is nothing new; one equal to an earlier write-back,
+ * seen while the user is typing or right after the connection came back, is a
+ * stale echo (the text stays and is written back again); anything else is the
+ * server's own value and replaces the text.
+ */
+export class TypedValueSync {
+  private sent: string[] = [];
+  private lastEditAt = Number.NEGATIVE_INFINITY;
+  private offline = false;
+
+  constructor(
+    /** The text last taken from the store or typed. */
+    public last: string,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  /** A user edit, about to be written back. */
+  typed(text: string): void {
+    this.last = text;
+    this.sent.push(text);
+    if (this.sent.length > MAX_SENT) this.sent.shift();
+    this.lastEditAt = this.now();
+  }
+
+  /** The user submitted: the server acts on this text, so earlier write-backs no longer mask its answer. */
+  submitted(): void {
+    this.sent = [];
+  }
+
+  /** Judges the store's value; `connected` is false while the connection is down. */
+  incoming(value: string, connected: boolean): ValueVerdict {
+    const verdict = this.judge(value);
+    this.offline = !connected;
+    return verdict;
+  }
+
+  private judge(value: string): ValueVerdict {
+    if (value === this.last) return "same";
+    const i = this.sent.indexOf(value);
+    const recent = this.offline || this.now() - this.lastEditAt <= ECHO_WINDOW_MS;
+    if (i >= 0 && recent) {
+      // Echoes come in order: the ones before this one will not come any more.
+      this.sent.splice(0, i + 1);
+      return "stale";
+    }
+    this.last = value;
+    this.sent = [];
+    return "replace";
+  }
+}
+
+type Editable = HTMLInputElement | HTMLTextAreaElement;
+
+/** The editing state and handlers both text fields share. */
+export interface TextFieldState {
+  readonly text: string;
+  readonly focused: boolean;
+  /** True while a password's text is shown. */
+  readonly revealed: boolean;
+  toggleReveal(): void;
+  readonly inputRef: RefObject<Editable | null>;
+  readonly handlers: {
+    onChange(event: ChangeEvent<Editable>): void;
+    onFocus(): void;
+    onBlur(): void;
+    onKeyDown(event: KeyboardEvent<Editable>): void;
+  };
+}
+
+/**
+ * A text field's text kept in step with its `value`: edits are formatted,
+ * written back and announced; the store's values go through `TypedValueSync`;
+ * focus, blur and submit become events and `focus` requests keyboard focus.
+ */
+export function useTextFieldState(control: Control, backend: ZarnControlBackend): TextFieldState {
+  const id = control.id;
+  const raw = control.attrString("value") ?? "";
+  const connected = !useStoreSelector(useZarnStore(), (s) => s.isLoading, Object.is);
+  const [text, setText] = useState(raw);
+  const [focused, setFocused] = useState(false);
+  const [revealed, setRevealed] = useState(false);
+  const sync = useRef<TypedValueSync | null>(null);
+  sync.current ??= new TypedValueSync(raw);
+  const textRef = useRef(text);
+  textRef.current = text;
+  const inputRef = useRef<Editable | null>(null);
+  const pendingSelection = useRef<readonly [number, number] | null>(null);
+
+  useLayoutEffect(() => {
+    const s = sync.current!;
+    const verdict = s.incoming(raw, connected);
+    if (verdict === "stale") {
+      backend.updateControlState(id, { value: s.last });
+    } else if (verdict === "replace") {
+      const el = inputRef.current;
+      if (el && el.ownerDocument.activeElement === el) {
+        const old = textRef.current;
+        pendingSelection.current = [
+          caretAfterReplace(old, raw, el.selectionStart ?? old.length),
+          caretAfterReplace(old, raw, el.selectionEnd ?? old.length),
+        ];
+      }
+      setText(raw);
+    }
+  }, [raw, connected, id, backend]);
+
+  // Setting a controlled input's value puts the caret at the end; put it back where it belongs.
+  useLayoutEffect(() => {
+    const selection = pendingSelection.current;
+    const el = inputRef.current;
+    if (!selection || !el || el.value !== textRef.current) return;
+    pendingSelection.current = null;
+    el.setSelectionRange(selection[0], selection[1]);
+  });
+
+  useFocusRequest(control, inputRef);
+
+  const formatters = editFormattersOf(control);
+  const onChangeEvents = control.attrBool("onChange", false);
+  const shiftEnter = control.attrBool("shiftEnter", false);
+  const multiline = control.attrBool("multiline", false);
+
+  const submit = (): void => {
+    sync.current!.submitted();
+    backend.triggerControlEvent(id, "submit", "");
+  };
+
+  return {
+    text,
+    focused,
+    revealed,
+    toggleReveal: () => setRevealed((r) => !r),
+    inputRef,
+    handlers: {
+      onChange(event) {
+        const el = event.target;
+        const typed = el.value;
+        const previous = textRef.current;
+        const formatted = formatEdit(previous, typed, formatters);
+        if (formatted !== typed) {
+          // Rewrite the element now, so React finds it current and leaves the caret alone.
+          const caret = el.selectionStart ?? typed.length;
+          const at =
+            formatted === previous
+              ? Math.max(0, caret - (typed.length - previous.length))
+              : Math.min(formatEdit("", typed.slice(0, caret), { ...formatters, maxLength: undefined }).length, formatted.length);
+          el.value = formatted;
+          el.setSelectionRange(at, at);
+        }
+        if (formatted === previous) return;
+        textRef.current = formatted;
+        setText(formatted);
+        sync.current!.typed(formatted);
+        backend.updateControlState(id, { value: formatted });
+        if (onChangeEvents) backend.triggerControlEvent(id, "change", formatted);
+      },
+      onFocus() {
+        setFocused(true);
+        backend.triggerControlEvent(id, "focus", "");
+      },
+      onBlur() {
+        setFocused(false);
+        backend.triggerControlEvent(id, "blur", "");
+      },
+      onKeyDown(event) {
+        if (event.key !== "Enter" || event.nativeEvent.isComposing) return;
+        if (shiftEnter) {
+          if (event.shiftKey) return;
+        } else if (multiline) {
+          return;
+        }
+        // Several visible lines without `multiline` still submit instead of breaking the line.
+        event.preventDefault();
+        if (!event.repeat) submit();
+      },
+    },
+  };
+}
