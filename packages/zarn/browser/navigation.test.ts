@@ -246,6 +246,22 @@ describe("app bars", () => {
     await app.server.waitForEvent("page", "view_pop");
   });
 
+  it("centres the title in the whole bar", async () => {
+    app = await openApp(
+      view([
+        ui("appbar", { centerTitle: "true" }, [
+          ui("icon", { n: "leading", name: "menu" }),
+          text("Mid", { n: "title", key: "test:title" }),
+          ui("icon", { n: "action", name: "search" }),
+          ui("icon", { n: "action", name: "share" }),
+          ui("icon", { n: "action", name: "star" }),
+        ]),
+      ]),
+    );
+    const box = (await app.page.getByTestId("title").boundingBox())!;
+    expect(Math.abs(box.x + box.width / 2 - 400)).toBeLessThan(1);
+  });
+
   it("lifts the bar when the body scrolls under it", async () => {
     const lines = Array.from({ length: 60 }, (_, i) => text(`Line ${i}`));
     app = await openApp(view([ui("appbar", { key: "test:bar" }, [text("Title", { n: "title" })]), ...lines], { scroll: "auto" }));

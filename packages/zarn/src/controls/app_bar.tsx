@@ -43,7 +43,12 @@ const Bar = styled("header")({
     color: "var(--zarn-action-color)",
     "--zarn-icon-color": "var(--zarn-action-color)",
   },
-  "&[data-center] > [data-part='title']": { justifyContent: "center" },
+  // A centred title sits in the middle of the whole bar while the sides are wide enough.
+  "&[data-center]": { display: "grid", gridTemplateColumns: "minmax(max-content, 1fr) auto minmax(max-content, 1fr)" },
+  "&[data-center] > [data-part]": { gridRow: 1 },
+  '&[data-center] > [data-part="leading"]': { gridColumn: 1, justifySelf: "start" },
+  '&[data-center] > [data-part="title"]': { gridColumn: 2, justifyContent: "center" },
+  '&[data-center] > [data-part="actions"]': { gridColumn: 3, justifySelf: "end" },
 });
 
 /** Toolkit defaults of the top bar, by Material generation. */
