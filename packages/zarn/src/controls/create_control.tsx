@@ -1,4 +1,4 @@
-import { Component, memo, useCallback, type ErrorInfo, type ReactNode } from "react";
+import { Component, memo, useCallback, useRef, type ErrorInfo, type ReactNode } from "react";
 import type { Control } from "../models/control";
 import { getLogger } from "../utils/log";
 import type { ControlProps } from "./control_props";
@@ -48,10 +48,17 @@ const ControlView = memo(function ControlView(props: ControlViewProps) {
   // A removed control does not re-render on its way out: changes without it are skipped.
   const slice = useControlSlice(id);
   const keyName = slice?.control.attrString("key", "") ?? "";
+  const keyed = useRef<Element | null>(null);
   const keyRef = useCallback(
     (element: Element | null) => {
-      if (element) services.globalKeys.set(keyName, { current: element });
-      else if (services.globalKeys.get(keyName)?.current === element) services.globalKeys.delete(keyName);
+      if (element) {
+        keyed.current = element;
+        services.globalKeys.set(keyName, { current: element });
+        return;
+      }
+      // A later control may have taken the key over; only our own entry goes.
+      if (services.globalKeys.get(keyName)?.current === keyed.current) services.globalKeys.delete(keyName);
+      keyed.current = null;
     },
     [services, keyName],
   );
