@@ -15,6 +15,17 @@ import { IconControl } from "./icon";
 import { ImageControl } from "./image";
 import { ListViewControl } from "./list_view";
 import { NotBuiltControl } from "./not_built";
+import { ChipControl } from "./chip";
+import { CupertinoSlidingSegmentedButtonControl } from "./cupertino_sliding_segmented_button";
+import { SegmentedButtonControl } from "./segmented_button";
+import { CupertinoSegmentedButtonControl } from "./cupertino_segmented_button";
+import { CheckboxControl } from "./checkbox";
+import { CupertinoCheckboxControl } from "./cupertino_checkbox";
+import { SwitchControl } from "./switch";
+import { CupertinoSwitchControl } from "./cupertino_switch";
+import { RadioGroupControl } from "./radio_group";
+import { RadioControl } from "./radio";
+import { CupertinoRadioControl } from "./cupertino_radio";
 import { BottomAppBarControl } from "./bottom_app_bar";
 import { CupertinoNavigationBarControl } from "./cupertino_navigation_bar";
 import { NavigationBarControl } from "./navigation_bar";
@@ -50,7 +61,7 @@ export const controlTable = {
   shakedetector: NotBuiltControl,
   verticaldivider: VerticalDividerControl,
   circleavatar: NotBuiltControl,
-  chip: NotBuiltControl,
+  chip: ChipControl,
   pagelet: PageletControl,
   progressring: NotBuiltControl,
   progressbar: NotBuiltControl,
@@ -68,9 +79,9 @@ export const controlTable = {
   menubar: NotBuiltControl,
   submenubutton: NotBuiltControl,
   menuitembutton: NotBuiltControl,
-  cupertinoslidingsegmentedbutton: NotBuiltControl,
-  segmentedbutton: NotBuiltControl,
-  cupertinosegmentedbutton: NotBuiltControl,
+  cupertinoslidingsegmentedbutton: CupertinoSlidingSegmentedButtonControl,
+  segmentedbutton: SegmentedButtonControl,
+  cupertinosegmentedbutton: CupertinoSegmentedButtonControl,
   expansionpanellist: NotBuiltControl,
   stack: StackControl,
   container: ContainerControl,
@@ -104,16 +115,16 @@ export const controlTable = {
   textfield: TextFieldControl,
   cupertinotextfield: CupertinoTextFieldControl,
   searchbar: NotBuiltControl,
-  checkbox: NotBuiltControl,
-  cupertinocheckbox: NotBuiltControl,
-  switch: NotBuiltControl,
-  cupertinoswitch: NotBuiltControl,
+  checkbox: CheckboxControl,
+  cupertinocheckbox: CupertinoCheckboxControl,
+  switch: SwitchControl,
+  cupertinoswitch: CupertinoSwitchControl,
   slider: NotBuiltControl,
   cupertinoslider: NotBuiltControl,
   rangeslider: NotBuiltControl,
-  radiogroup: NotBuiltControl,
-  radio: NotBuiltControl,
-  cupertinoradio: NotBuiltControl,
+  radiogroup: RadioGroupControl,
+  radio: RadioControl,
+  cupertinoradio: CupertinoRadioControl,
   dropdown: NotBuiltControl,
   snackbar: NotBuiltControl,
   dismissible: NotBuiltControl,
