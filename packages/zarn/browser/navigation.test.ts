@@ -171,6 +171,12 @@ describe("drawers", () => {
     await open(app.page, "ed");
     await app.page.getByTestId("sd").waitFor({ state: "hidden" });
     await expect.poll(async () => (await app!.page.getByTestId("ed").boundingBox())?.x).toBe(800 - 360);
+    // The displaced drawer was dismissed, so the server can open it again.
+    await app.server.waitForEvent("sd", "dismiss");
+    expect(app.server.updates()).toContainEqual({ i: "sd", open: "false" });
+    app.server.send("updateControlProps", { props: [{ i: "sd", open: "true" }] });
+    await open(app.page, "sd");
+    await app.page.getByTestId("ed").waitFor({ state: "hidden" });
   });
 
   it("puts the start drawer on the right edge of a right-to-left page", async () => {

@@ -75,7 +75,11 @@ export function useDrawerSync(stateHolder: Control, given: DrawerPair, backend: 
       const other = side === "start" ? "end" : "start";
       const open = drawer.attrBool("open", false);
       if (open && !opened) {
-        if (shownRef.current[other]) setShown((s) => ({ ...s, [other]: false }));
+        // The drawer it displaces is closed as if by the user, so the server can open it again.
+        if (shownRef.current[other]) {
+          shownRef.current = { ...shownRef.current, [other]: false };
+          onClosed(other);
+        }
         timers.push(
           setTimeout(() => {
             state.set(flag, true);
@@ -92,9 +96,14 @@ export function useDrawerSync(stateHolder: Control, given: DrawerPair, backend: 
     return () => timers.forEach(clearTimeout);
   });
 
-  const openLocally = useCallback((side: "start" | "end") => {
-    setShown(side === "start" ? { start: true, end: false } : { start: false, end: true });
-  }, []);
+  const openLocally = useCallback(
+    (side: "start" | "end") => {
+      const other = side === "start" ? "end" : "start";
+      if (shownRef.current[other]) onClosed(other);
+      setShown(side === "start" ? { start: true, end: false } : { start: false, end: true });
+    },
+    [onClosed],
+  );
 
   return { startOpen: shown.start, endOpen: shown.end, onClosed, openLocally };
 }
