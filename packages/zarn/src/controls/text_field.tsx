@@ -382,7 +382,7 @@ function MaterialTextField(props: ControlProps): ReactNode {
   };
   const field =
     variant === "outlined" ? (
-      <OutlinedInput {...common} label={d.label} notched={hasLabel && (floating || hasStart)} />
+      <OutlinedInput {...common} label={d.label} notched={hasLabel && floating} />
     ) : variant === "filled" ? (
       <FilledInput {...common} disableUnderline={d.enabledBorder.kind === "none"} />
     ) : (
@@ -413,7 +413,7 @@ function MaterialTextField(props: ControlProps): ReactNode {
       {...(d.icon ? { style: { ...vars, flex: "1 1 auto" } } : w.rootProps(own))}
     >
       {hasLabel ? (
-        <InputLabel htmlFor={inputId} shrink={floating || (hasStart && !d.prefixIcon)} style={styleCss(d.labelStyle)}>
+        <InputLabel htmlFor={inputId} shrink={floating} style={styleCss(d.labelStyle)}>
           {d.label}
         </InputLabel>
       ) : null}

@@ -97,7 +97,7 @@ describe("TypedValueSync", () => {
     sync.typed("abc");
     advance(60_000);
     // The registration brings back the page as the server last heard it.
-    expect(sync.incoming("ab", true)).toBe("stale");
+    expect(sync.incoming("ab", true)).toBe("resend");
     expect(sync.last).toBe("abc");
   });
 });

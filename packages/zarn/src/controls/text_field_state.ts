@@ -1,4 +1,5 @@
 import {
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -9,7 +10,6 @@ import {
 import type { Control } from "../models/control";
 import { applyInputFilter, compileInputFilter, parseInputFilter, type ZarnInputFilter } from "../utils/input_filter";
 import type { ZarnControlBackend } from "../zarn_control_backend";
-import { useFocusRequest } from "./material_button";
 import { useStoreSelector, useZarnStore } from "./zarn_store_mixin";
 
 /** How a text field changes letter case as the user types. */
@@ -90,8 +90,12 @@ export function caretAfterReplace(oldText: string, newText: string, caret: numbe
   return newText.length - tail;
 }
 
-/** What the field does with the value the store now holds. */
-export type ValueVerdict = "same" | "stale" | "replace";
+/**
+ * What the field does with the value the store now holds: nothing; keep the
+ * text over a late echo; keep it and send it again, as the server missed it
+ * while the connection was down; or show the server's value.
+ */
+export type ValueVerdict = "same" | "stale" | "resend" | "replace";
 
 // How long after the last keystroke a store value equal to an earlier write-back counts as its late echo.
 const ECHO_WINDOW_MS = 3000;
@@ -100,13 +104,14 @@ const MAX_SENT = 100;
 /**
  * Keeps a field's typed text authoritative over late echoes. A store value
  * equal to the text shown is nothing new; one equal to an earlier write-back,
- * seen while the user is typing or right after the connection came back, is a
- * stale echo (the text stays and is written back again); anything else is the
- * server's own value and replaces the text.
+ * seen while the user is typing, is a stale echo and the text stays; seen right
+ * after the connection came back, it is what the server last heard, and the
+ * text stays and is sent again; anything else is the server's own value and
+ * replaces the text.
  */
 export class TypedValueSync {
   private sent: string[] = [];
-  private lastEditAt = Number.NEGATIVE_INFINITY;
+  private lastSentAt = Number.NEGATIVE_INFINITY;
   private offline = false;
 
   constructor(
@@ -120,7 +125,7 @@ export class TypedValueSync {
     this.last = text;
     this.sent.push(text);
     if (this.sent.length > MAX_SENT) this.sent.shift();
-    this.lastEditAt = this.now();
+    this.lastSentAt = this.now();
   }
 
   /** The user submitted: the server acts on this text, so earlier write-backs no longer mask its answer. */
@@ -138,11 +143,13 @@ export class TypedValueSync {
   private judge(value: string): ValueVerdict {
     if (value === this.last) return "same";
     const i = this.sent.indexOf(value);
-    const recent = this.offline || this.now() - this.lastEditAt <= ECHO_WINDOW_MS;
+    const recent = this.offline || this.now() - this.lastSentAt <= ECHO_WINDOW_MS;
     if (i >= 0 && recent) {
       // Echoes come in order: the ones before this one will not come any more.
       this.sent.splice(0, i + 1);
-      return "stale";
+      if (!this.offline) return "stale";
+      this.typed(this.last);
+      return "resend";
     }
     this.last = value;
     this.sent = [];
@@ -190,8 +197,8 @@ export function useTextFieldState(control: Control, backend: ZarnControlBackend)
   useLayoutEffect(() => {
     const s = sync.current!;
     const verdict = s.incoming(raw, connected);
-    if (verdict === "stale") {
-      backend.updateControlState(id, { value: s.last });
+    if (verdict === "stale" || verdict === "resend") {
+      backend.updateControlState(id, { value: s.last }, true, verdict === "resend");
     } else if (verdict === "replace") {
       const el = inputRef.current;
       if (el && el.ownerDocument.activeElement === el) {
@@ -214,7 +221,14 @@ export function useTextFieldState(control: Control, backend: ZarnControlBackend)
     el.setSelectionRange(selection[0], selection[1]);
   });
 
-  useFocusRequest(control, inputRef);
+  // A `focus` value not acted upon yet asks for keyboard focus; the server asks again with a new value.
+  const focusRequest = control.attrString("focus");
+  const lastFocusRequest = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    if (focusRequest === undefined || focusRequest === lastFocusRequest.current) return;
+    lastFocusRequest.current = focusRequest;
+    inputRef.current?.focus();
+  }, [focusRequest]);
 
   const formatters = editFormattersOf(control);
   const onChangeEvents = control.attrBool("onChange", false);
