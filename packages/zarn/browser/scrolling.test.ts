@@ -113,6 +113,17 @@ describe("list view", () => {
     expect(server.updates().filter((u) => u["i"] === "lv")).toHaveLength(3);
   });
 
+  it("shrink-wraps in a column without a height limit and fills a box that has one", async () => {
+    app = await openApp([
+      ui("column", { key: "test:column" }, [ui("listview", { key: "test:wrapped", itemextent: "30" }, texts(3, "w"))]),
+      ui("container", { height: "200", width: "300" }, [ui("listview", { n: "content", key: "test:filled", itemextent: "30" }, texts(3, "f"))]),
+    ]);
+    const height = (id: string) => app!.page.getByTestId(id).evaluate((el) => Math.round(el.getBoundingClientRect().height));
+    await app.page.getByText("f 2", { exact: true }).waitFor();
+    expect(await height("wrapped")).toBe(90);
+    expect(await height("filled")).toBe(200);
+  });
+
   it("lays a horizontal list out along x and starts a reverse list at its end", async () => {
     app = await openApp([
       ui("listview", { i: "h", key: "test:h", horizontal: "true", width: "300", itemextent: "100" }, texts(10, "h")),
