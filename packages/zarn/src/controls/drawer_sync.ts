@@ -70,10 +70,16 @@ export function useDrawerSync(stateHolder: Control, given: DrawerPair, backend: 
     const timers: ReturnType<typeof setTimeout>[] = [];
     const sync = (side: "start" | "end", drawer: Control | undefined, flag: DrawerFlag): void => {
       if (!drawer) return;
-      // A drawer the user closes on screen reports through onClosed, so the flag never lags behind it.
       const opened = state.get(flag) === true;
       const other = side === "start" ? "end" : "start";
       const open = drawer.attrBool("open", false);
+      if (opened && open && !shownRef.current[side]) {
+        // Open for the server but not on screen (the scaffold was built anew): closed as far as the user
+        // sees. The flag and the shown state change together in the opening timer, so this is no race.
+        state.set(flag, false);
+        dismissDrawer(drawer, backend);
+        return;
+      }
       if (open && !opened) {
         // The drawer it displaces is closed as if by the user, so the server can open it again.
         if (shownRef.current[other]) {
