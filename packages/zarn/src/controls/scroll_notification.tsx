@@ -59,6 +59,19 @@ export function takeThrottleSlot(
 
 // How long after a wheel, touch, key or bar press a scroll still counts as the user's.
 const USER_WINDOW_MS = 400;
+// Where "scrollend" is missing, a scroll ends after this long without scroll events.
+const END_AFTER_MS = 150;
+
+// True when the wheel turned inside another scroll area below `element`, which reports its own.
+function nestedWheel(event: WheelEvent, element: HTMLElement): boolean {
+  for (let node = event.target instanceof Element ? event.target : null; node && node !== element; node = node.parentElement) {
+    const style = getComputedStyle(node);
+    const scrollsY = /auto|scroll/.test(style.overflowY) && node.scrollHeight > node.clientHeight;
+    const scrollsX = /auto|scroll/.test(style.overflowX) && node.scrollWidth > node.clientWidth;
+    if (scrollsX || scrollsY) return true;
+  }
+  return false;
+}
 
 /** Turns the DOM scroll events of one element into notifications for `emit`. */
 function listenToScrolls(
@@ -74,7 +87,13 @@ function listenToScrolls(
   const markUser = (): void => {
     userUntil = performance.now() + USER_WINDOW_MS;
   };
+  const endSupported = "onscrollend" in element;
+  let endTimer: ReturnType<typeof setTimeout> | undefined;
   const handleScroll = (): void => {
+    if (!endSupported) {
+      clearTimeout(endTimer);
+      endTimer = setTimeout(handleScrollEnd, END_AFTER_MS);
+    }
     const position = metrics.position();
     if (!scrolling) {
       scrolling = true;
@@ -103,6 +122,7 @@ function listenToScrolls(
   };
   // The browser clamps at the edges; a wheel pushing past one is the overscroll it would have been.
   const handleWheel = (event: WheelEvent): void => {
+    if (nestedWheel(event, element)) return;
     markUser();
     const horizontal = element.scrollWidth > element.clientWidth && element.scrollHeight <= element.clientHeight;
     const raw = horizontal || event.shiftKey ? event.deltaX || event.deltaY : event.deltaY;
@@ -119,6 +139,7 @@ function listenToScrolls(
   element.addEventListener("wheel", handleWheel, { passive: true });
   for (const type of userEvents) element.addEventListener(type, markUser, { passive: true });
   return () => {
+    clearTimeout(endTimer);
     element.removeEventListener("scroll", handleScroll);
     element.removeEventListener("scrollend", handleScrollEnd);
     element.removeEventListener("wheel", handleWheel);
