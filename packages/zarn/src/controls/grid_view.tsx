@@ -29,6 +29,7 @@ export interface GridLayout {
   readonly itemMain: number;
 }
 
+/** The grid properties that decide its runs. */
 export interface GridSettings {
   readonly maxExtent: number | undefined;
   readonly runsCount: number;

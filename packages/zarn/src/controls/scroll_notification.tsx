@@ -9,6 +9,7 @@ const log = getLogger("ScrollNotificationControl");
 /** The kinds of scroll notification, each throttled on its own. */
 export type ScrollNotificationKind = "start" | "update" | "end" | "user" | "over";
 
+/** Which way the user scrolls: "forward" towards the start, "reverse" towards the end. */
 export type UserScrollDirection = "idle" | "forward" | "reverse";
 
 /** The extra field of one notification kind. */
@@ -147,6 +148,7 @@ function listenToScrolls(
   };
 }
 
+/** What the owner hands its scroll notifications. */
 export interface ScrollNotificationControlProps {
   /** The owning control: the target of the events and the holder of `onScrollInterval`. */
   readonly control: Control;

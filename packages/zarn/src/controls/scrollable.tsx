@@ -25,6 +25,7 @@ const log = getLogger("ScrollableControl");
 /** How a scroll wrapper scrolls and shows its bar. */
 export type ScrollMode = "none" | "auto" | "adaptive" | "always" | "hidden";
 
+/** The direction a wrapper, list or grid scrolls in. */
 export type ScrollAxis = "vertical" | "horizontal";
 
 const SCROLL_MODES: readonly ScrollMode[] = ["none", "auto", "adaptive", "always", "hidden"];
@@ -282,6 +283,7 @@ export function revealElement(element: Element, durationMs: number, curve: Curve
   }
 }
 
+/** What the owner hands its scroll wrapper. */
 export interface ScrollableControlProps {
   /** The owning control, whose `scroll`, `autoScroll` and `method` properties apply. */
   readonly control: Control;
