@@ -13,8 +13,8 @@ import { useCheckboxValue, CheckMark } from "./checkbox_value";
 import { useCupertino, useZarnTheme } from "./theme_context";
 import {
   firstResolved,
-  interactionRules,
   interactionVars,
+  withInteractionRules,
   LabeledToggle,
   materialLabelStyle,
   ToggleRoot,
@@ -22,48 +22,54 @@ import {
 
 const log = getLogger("CheckboxControl");
 
-const Root = styled(ToggleRoot)({
-  "& .zarn-cb-target": {
-    position: "relative",
-    display: "flex",
-    alignItems: "center",
-    justifyContent: "center",
-    flex: "none",
-    width: "var(--cb-w)",
-    height: "var(--cb-h)",
-  },
-  "& .zarn-cb-target::before": {
-    content: '""',
-    position: "absolute",
-    left: "50%",
-    top: "50%",
-    width: "calc(2 * var(--cb-splash))",
-    height: "calc(2 * var(--cb-splash))",
-    transform: "translate(-50%, -50%)",
-    borderRadius: "50%",
-    transition: "background-color 120ms linear",
-    pointerEvents: "none",
-  },
-  "& .zarn-cb-box": {
-    position: "relative",
-    boxSizing: "border-box",
-    width: 18,
-    height: 18,
-    borderStyle: "solid",
-    borderWidth: "var(--cb-bw)",
-    borderRadius: "var(--cb-radius)",
-    clipPath: "var(--cb-clip, none)",
-    color: "var(--cb-check)",
-    transition: "background-color 120ms linear, border-color 120ms linear",
-  },
-  "& .zarn-cb-box > svg": { position: "absolute", inset: "calc(-1 * var(--cb-bw))", width: 18, height: 18 },
-  ...interactionRules(".zarn-cb-target::before", "backgroundColor", "cb-ov"),
-  ...interactionRules(".zarn-cb-box", "backgroundColor", "cb-fill"),
-  ...interactionRules(".zarn-cb-box", "borderColor", "cb-side"),
-});
+const Root = styled(ToggleRoot)(
+  withInteractionRules(
+    {
+      "& .zarn-cb-target": {
+        position: "relative",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        flex: "none",
+        width: "var(--cb-w)",
+        height: "var(--cb-h)",
+      },
+      "& .zarn-cb-target::before": {
+        content: '""',
+        position: "absolute",
+        left: "50%",
+        top: "50%",
+        width: "calc(2 * var(--cb-splash))",
+        height: "calc(2 * var(--cb-splash))",
+        transform: "translate(-50%, -50%)",
+        borderRadius: "50%",
+        transition: "background-color 120ms linear",
+        pointerEvents: "none",
+      },
+      "& .zarn-cb-box": {
+        position: "relative",
+        boxSizing: "border-box",
+        width: 18,
+        height: 18,
+        borderStyle: "solid",
+        borderWidth: "var(--cb-bw)",
+        borderRadius: "var(--cb-radius)",
+        clipPath: "var(--cb-clip, none)",
+        color: "var(--cb-check)",
+        transition: "background-color 120ms linear, border-color 120ms linear",
+      },
+      "& .zarn-cb-box > svg": { position: "absolute", inset: "calc(-1 * var(--cb-bw))", width: 18, height: 18 },
+    },
+    [
+      [".zarn-cb-target::before", "backgroundColor", "cb-ov"],
+      [".zarn-cb-box", "backgroundColor", "cb-fill"],
+      [".zarn-cb-box", "borderColor", "cb-side"],
+    ],
+  ),
+);
 
 interface Look {
-  fill(states: ReadonlySet<MaterialState>, active: readonly MaterialState[]): number | undefined;
+  fill(states: ReadonlySet<MaterialState>): number;
   side(states: ReadonlySet<MaterialState>): number;
   check(states: ReadonlySet<MaterialState>): number;
   overlay(states: ReadonlySet<MaterialState>, active: readonly MaterialState[]): number | undefined;
@@ -82,7 +88,7 @@ function toolkitLook(theme: ZarnTheme, activeColor: number | undefined): Look {
     return st.has("error") ? s.error : on;
   };
   return {
-    fill: (st) => fill(st),
+    fill,
     side: (st) => {
       if (st.has("selected")) return fill(st);
       if (st.has("disabled")) return m3 ? withOpacity(s.onSurface, 0.38) : theme.legacyColors.disabledColor;
@@ -144,7 +150,7 @@ function MaterialCheckbox(props: ControlProps): ReactNode {
     "--cb-bw": `${side?.width ?? 2}px`,
     "--cb-radius": shapeCss.borderRadius,
     ...(shapeCss.clipPath ? { "--cb-clip": shapeCss.clipPath } : {}),
-    ...interactionVars("cb-fill", known, (st) => firstResolved(st, fillColor) ?? (known.has("selected") ? parseColor(theme, control, "activeColor") : undefined) ?? firstResolved(st, themed.fillColor) ?? look.fill(known, st)),
+    ...interactionVars("cb-fill", known, (st) => firstResolved(st, fillColor) ?? (known.has("selected") ? parseColor(theme, control, "activeColor") : undefined) ?? firstResolved(st, themed.fillColor) ?? look.fill(known)),
     ...interactionVars("cb-side", known, (st) => firstResolved(st, sides)?.color ?? look.side(known)),
     ...interactionVars("cb-ov", known, (st) => {
       if (st.includes("focused") && !st.includes("pressed") && focusColor !== undefined) return focusColor;

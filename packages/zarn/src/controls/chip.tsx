@@ -35,7 +35,6 @@ const Surface = styled(ButtonBase)({
   whiteSpace: "nowrap",
   verticalAlign: "middle",
   background: "var(--chip-bg)",
-  color: "var(--chip-fg)",
   border: "var(--chip-side)",
   transition: "background-color 150ms linear, box-shadow 150ms linear",
   "&:hover": { background: "var(--chip-bg-h)" },
@@ -111,11 +110,13 @@ export function ChipControl(props: ControlProps): ReactNode {
   const pressElevation = control.attrDouble("clickElevation") ?? themed.pressElevation;
   const shadow = (selected ? color("selectedShadowColor") ?? themed.selectedShadowColor : undefined) ?? color("shadowColor") ?? themed.shadowColor ?? s.shadow;
   const tone = selected ? s.onSecondaryContainer : s.onSurfaceVariant;
-  const labelStyle = mergeTextStyles(mergeTextStyles(theme.textTheme.labelLarge, themed.labelStyle), parseTextStyle(theme, control, "labelStyle"));
+  const givenLabelStyle = mergeTextStyles(themed.labelStyle, parseTextStyle(theme, control, "labelStyle"));
+  // The label takes the chip's state colour unless a style gives one (a disabled chip always greys it).
+  const labelColor = disabled ? undefined : givenLabelStyle?.color;
+  const labelStyle = { ...mergeTextStyles(theme.textTheme.labelLarge, givenLabelStyle), color: labelColor ?? fg };
 
   const vars: Record<string, string> = {
     ...interactionVars("chip-bg", known, (st) => firstResolved(st, stateColor, themed.color) ?? plainBg),
-    "--chip-fg": colorToCss(fg),
     "--chip-side": side ? borderSideToCss(side) : "none",
     "--chip-ov-h": colorToCss(withOpacity(tone, 0.08)),
     "--chip-ov-f": colorToCss(withOpacity(tone, 0.1)),
@@ -180,7 +181,7 @@ export function ChipControl(props: ControlProps): ReactNode {
     ...outlinedBorderToCss(shape ?? { type: "roundedRectangle", radius: { topLeft: 8, topRight: 8, bottomLeft: 8, bottomRight: 8 } }),
     boxShadow: "var(--chip-shadow)",
     padding: edgeInsetsToCss(padding),
-    ...(labelStyle ? textStyleToCss(labelStyle) : {}),
+    ...textStyleToCss(labelStyle),
     ...(clipsContent(control) ? { overflow: "hidden" } : {}),
     ...root.style,
   };

@@ -13,8 +13,8 @@ import { useRadioGroup } from "./radio_value";
 import { useCupertino, useZarnTheme } from "./theme_context";
 import {
   firstResolved,
-  interactionRules,
   interactionVars,
+  withInteractionRules,
   LabeledToggle,
   materialLabelStyle,
   orderedStates,
@@ -23,45 +23,51 @@ import {
 
 const log = getLogger("RadioControl");
 
-const Root = styled(ToggleRoot)({
-  "& .zarn-rd-target": {
-    position: "relative",
-    display: "flex",
-    alignItems: "center",
-    justifyContent: "center",
-    flex: "none",
-    width: "var(--rd-w)",
-    height: "var(--rd-h)",
-  },
-  "& .zarn-rd-target::before": {
-    content: '""',
-    position: "absolute",
-    left: "50%",
-    top: "50%",
-    width: "calc(2 * var(--rd-splash))",
-    height: "calc(2 * var(--rd-splash))",
-    transform: "translate(-50%, -50%)",
-    borderRadius: "50%",
-    pointerEvents: "none",
-    transition: "background-color 120ms linear",
-  },
-  "& .zarn-rd-ring": {
-    display: "flex",
-    alignItems: "center",
-    justifyContent: "center",
-    boxSizing: "border-box",
-    width: 20,
-    height: 20,
-    borderRadius: "50%",
-    border: "2px solid",
-    transition: "border-color 120ms linear",
-  },
-  "& .zarn-rd-dot": { width: 10, height: 10, borderRadius: "50%", transform: "scale(0)", transition: "transform 150ms ease" },
-  '&[aria-checked="true"] .zarn-rd-dot': { transform: "scale(1)" },
-  ...interactionRules(".zarn-rd-target::before", "backgroundColor", "rd-ov"),
-  ...interactionRules(".zarn-rd-ring", "borderColor", "rd-fill"),
-  ...interactionRules(".zarn-rd-dot", "backgroundColor", "rd-fill"),
-});
+const Root = styled(ToggleRoot)(
+  withInteractionRules(
+    {
+      "& .zarn-rd-target": {
+        position: "relative",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        flex: "none",
+        width: "var(--rd-w)",
+        height: "var(--rd-h)",
+      },
+      "& .zarn-rd-target::before": {
+        content: '""',
+        position: "absolute",
+        left: "50%",
+        top: "50%",
+        width: "calc(2 * var(--rd-splash))",
+        height: "calc(2 * var(--rd-splash))",
+        transform: "translate(-50%, -50%)",
+        borderRadius: "50%",
+        pointerEvents: "none",
+        transition: "background-color 120ms linear",
+      },
+      "& .zarn-rd-ring": {
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        boxSizing: "border-box",
+        width: 20,
+        height: 20,
+        borderRadius: "50%",
+        border: "2px solid",
+        transition: "border-color 120ms linear",
+      },
+      "& .zarn-rd-dot": { width: 10, height: 10, borderRadius: "50%", transform: "scale(0)", transition: "transform 150ms ease" },
+      '&[aria-checked="true"] .zarn-rd-dot': { transform: "scale(1)" },
+    },
+    [
+      [".zarn-rd-target::before", "backgroundColor", "rd-ov"],
+      [".zarn-rd-ring", "borderColor", "rd-fill"],
+      [".zarn-rd-dot", "backgroundColor", "rd-fill"],
+    ],
+  ),
+);
 
 const TRANSPARENT = 0x00000000;
 

@@ -14,8 +14,8 @@ import { useSwitchValue } from "./switch_value";
 import { useCupertino, useZarnTheme } from "./theme_context";
 import {
   firstResolved,
-  interactionRules,
   interactionVars,
+  withInteractionRules,
   LabeledToggle,
   materialLabelStyle,
   orderedStates,
@@ -24,55 +24,61 @@ import {
 
 const log = getLogger("SwitchControl");
 
-const Root = styled(ToggleRoot)({
-  "& .zarn-sw-target": { position: "relative", display: "flex", alignItems: "center", justifyContent: "center", width: 60, height: 48, flex: "none" },
-  "& .zarn-sw-track": {
-    position: "relative",
-    boxSizing: "border-box",
-    width: 52,
-    height: 32,
-    borderRadius: 16,
-    borderStyle: "solid",
-    borderWidth: "var(--sw-outline-w)",
-    transition: "background-color 150ms linear, border-color 150ms linear",
-  },
-  "& .zarn-sw-knob": {
-    position: "absolute",
-    top: "50%",
-    left: "var(--sw-x)",
-    width: 0,
-    height: 0,
-    transition: "left 200ms cubic-bezier(0.2, 0, 0, 1)",
-  },
-  "& .zarn-sw-knob::before": {
-    content: '""',
-    position: "absolute",
-    width: "calc(2 * var(--sw-splash))",
-    height: "calc(2 * var(--sw-splash))",
-    transform: "translate(-50%, -50%)",
-    borderRadius: "50%",
-    pointerEvents: "none",
-    transition: "background-color 120ms linear",
-  },
-  "& .zarn-sw-thumb": {
-    position: "absolute",
-    display: "flex",
-    alignItems: "center",
-    justifyContent: "center",
-    width: "var(--sw-thumb)",
-    height: "var(--sw-thumb)",
-    transform: "translate(-50%, -50%)",
-    borderRadius: "50%",
-    fontSize: 16,
-    transition: "width 150ms ease, height 150ms ease, background-color 150ms linear",
-  },
-  '&:active:not([aria-disabled="true"]) .zarn-sw-thumb': { width: 28, height: 28 },
-  ...interactionRules(".zarn-sw-track", "backgroundColor", "sw-track"),
-  ...interactionRules(".zarn-sw-track", "borderColor", "sw-outline"),
-  ...interactionRules(".zarn-sw-knob::before", "backgroundColor", "sw-ov"),
-  ...interactionRules(".zarn-sw-thumb", "backgroundColor", "sw-thumb"),
-  ...interactionRules(".zarn-sw-thumb", "color", "sw-icon"),
-});
+const Root = styled(ToggleRoot)(
+  withInteractionRules(
+    {
+      "& .zarn-sw-target": { position: "relative", display: "flex", alignItems: "center", justifyContent: "center", width: 60, height: 48, flex: "none" },
+      "& .zarn-sw-track": {
+        position: "relative",
+        boxSizing: "border-box",
+        width: 52,
+        height: 32,
+        borderRadius: 16,
+        borderStyle: "solid",
+        borderWidth: "var(--sw-outline-w)",
+        transition: "background-color 150ms linear, border-color 150ms linear",
+      },
+      "& .zarn-sw-knob": {
+        position: "absolute",
+        top: "50%",
+        left: "var(--sw-x)",
+        width: 0,
+        height: 0,
+        transition: "left 200ms cubic-bezier(0.2, 0, 0, 1)",
+      },
+      "& .zarn-sw-knob::before": {
+        content: '""',
+        position: "absolute",
+        width: "calc(2 * var(--sw-splash))",
+        height: "calc(2 * var(--sw-splash))",
+        transform: "translate(-50%, -50%)",
+        borderRadius: "50%",
+        pointerEvents: "none",
+        transition: "background-color 120ms linear",
+      },
+      "& .zarn-sw-thumb": {
+        position: "absolute",
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        width: "var(--sw-size)",
+        height: "var(--sw-size)",
+        transform: "translate(-50%, -50%)",
+        borderRadius: "50%",
+        fontSize: 16,
+        transition: "width 150ms ease, height 150ms ease, background-color 150ms linear",
+      },
+      '&:active:not([aria-disabled="true"]) .zarn-sw-thumb': { width: 28, height: 28 },
+    },
+    [
+      [".zarn-sw-track", "backgroundColor", "sw-track"],
+      [".zarn-sw-track", "borderColor", "sw-outline"],
+      [".zarn-sw-knob::before", "backgroundColor", "sw-ov"],
+      [".zarn-sw-thumb", "backgroundColor", "sw-thumb"],
+      [".zarn-sw-thumb", "color", "sw-icon"],
+    ],
+  ),
+);
 
 const TRANSPARENT = 0x00000000;
 
@@ -164,7 +170,7 @@ function MaterialSwitch(props: ControlProps): ReactNode {
 
   const vars: Record<string, string> = {
     "--sw-x": material3 ? (value ? "36px" : "16px") : value ? "27px" : "7px",
-    "--sw-thumb": `${thumbSize}px`,
+    "--sw-size": `${thumbSize}px`,
     "--sw-splash": `${control.attrDouble("splashRadius") ?? themed.splashRadius ?? 20}px`,
     "--sw-outline-w": `${material3 ? (resolveMaterialState(themed.trackOutlineWidth, rest) ?? 2) : 0}px`,
     ...interactionVars("sw-thumb", known, (st) => firstResolved(st, thumbColor) ?? widgetThumb ?? firstResolved(st, themed.thumbColor) ?? d.thumb(st)),

@@ -70,18 +70,25 @@ export function interactionVars(
   return out;
 }
 
+/** One per-state CSS property of a part: the selector inside the root, the CSS property, the variable name. */
+export type InteractionRule = readonly [part: string, property: string, name: string];
+
 /**
- * Rules that give `part` (a selector inside the root) the CSS property `property`
- * from the variables `interactionVars` made; pressed wins over focus over hover.
+ * Nested CSS for `base` plus rules that give each part its CSS property from
+ * the variables `interactionVars` made; pressed wins over focus over hover.
  */
-export function interactionRules(part: string, property: string, name: string): CSSObject {
-  const at = (suffix: string): CSSObject => ({ [property]: `var(--${name}${suffix})` });
-  return {
-    [`& ${part}`]: at(""),
-    [`&:hover ${part}`]: at("-h"),
-    [`&:focus-visible ${part}`]: at("-f"),
-    [`&:active ${part}`]: at("-p"),
+export function withInteractionRules(base: CSSObject, rules: readonly InteractionRule[]): CSSObject {
+  const out: Record<string, CSSObject> = { ...(base as Record<string, CSSObject>) };
+  const add = (selector: string, property: string, value: string): void => {
+    out[selector] = { ...out[selector], [property]: value };
   };
+  for (const [part, property, name] of rules) {
+    add(`& ${part}`, property, `var(--${name})`);
+    add(`&:hover ${part}`, property, `var(--${name}-h)`);
+    add(`&:focus-visible ${part}`, property, `var(--${name}-f)`);
+    add(`&:active ${part}`, property, `var(--${name}-p)`);
+  }
+  return out;
 }
 
 /** Sends "focus" and "blur" for a control with a focus node. */
