@@ -154,7 +154,13 @@ describe("text field typing", () => {
     a.server.dropConnections();
     await input.pressSequentially("c");
     await a.server.waitFor(() => (registrations() >= 2 ? true : undefined));
-    await expect.poll(() => a.server.updates().at(-1)?.["value"]).toBe("abc");
+    // The text typed meanwhile reaches the server after the new registration.
+    const resentAfterRegistration = (): boolean => {
+      const second = a.server.received.filter((m) => m.action === "registerWebClient")[1];
+      const after = a.server.received.slice(a.server.received.indexOf(second!));
+      return after.some((m) => m.action === "updateControlProps" && JSON.stringify(m.payload).includes('"value":"abc"'));
+    };
+    await expect.poll(resentAfterRegistration).toBe(true);
     expect(await input.inputValue()).toBe("abc");
   });
 });
@@ -220,12 +226,19 @@ describe("text field properties", () => {
     expect(await input.evaluate((el) => el.tagName)).toBe("TEXTAREA");
   });
 
-  it("takes focus when the server asks, and 300 pixels in a row", async () => {
+  it("takes focus when the server asks; is 300 wide in a row and as wide as it may be elsewhere", async () => {
     const a = await open([
       ui("row", {}, [ui("textfield", { i: "r", key: "test:r" })]),
       ui("textfield", { i: "f", key: "test:f" }),
+      ui("column", {}, [ui("textfield", { i: "c", key: "test:c" }), ui("cupertinotextfield", { i: "i", key: "test:i" })]),
     ]);
-    expect(await a.page.getByTestId("r").evaluate((el) => el.getBoundingClientRect().width)).toBe(300);
+    const width = (id: string): Promise<number> => a.page.getByTestId(id).evaluate((el) => el.getBoundingClientRect().width);
+    expect(await width("r")).toBe(300);
+    // A column sizes to its children, yet the fields in it fill the view as the one outside does.
+    const full = await width("f");
+    expect(full).toBeGreaterThan(700);
+    expect(await width("c")).toBe(full);
+    expect(await width("i")).toBe(full);
     a.server.send("updateControlProps", { props: [{ i: "f", focus: "1" }] });
     await a.server.waitForEvent("f", "focus");
     expect(await field(a, "f").evaluate((el) => el === document.activeElement)).toBe(true);

@@ -13,7 +13,7 @@ import type { ZarnTheme } from "../utils/theme";
 import { effectiveAdaptive, effectiveDisabled, namedChild, type ControlProps } from "./control_props";
 import { createControl } from "./create_control";
 import { IOS_FONT_FAMILY, iosColor, parseIosColor } from "./ios_style";
-import { caretVars, defaultFieldWidth, fieldInputOptions, fieldTextStyle, PasswordRevealButton, verticalAlignCss } from "./text_field";
+import { caretVars, defaultFieldWidth, FILL_AVAILABLE_WIDTH, fieldInputOptions, fieldTextStyle, PasswordRevealButton, verticalAlignCss } from "./text_field";
 import { useTextFieldState } from "./text_field_state";
 import { useZarnTheme } from "./theme_context";
 import { constrainedControl } from "./wrappers";
@@ -35,17 +35,22 @@ const CSS_BLEND_MODES: ReadonlySet<string> = new Set([
   "softLight", "difference", "exclusion", "hue", "saturation", "color", "luminosity",
 ]);
 
+// A grid, so that the width probe of `FILL_AVAILABLE_WIDTH` can lie on a row of its own under the text.
 const Box = styled("div")({
+  ...FILL_AVAILABLE_WIDTH,
   boxSizing: "border-box",
-  display: "flex",
+  display: "grid",
+  gridTemplateColumns: "auto minmax(0, 1fr) auto",
+  gridTemplateRows: "1fr auto",
   alignItems: "var(--zarn-ctf-valign, center)",
-  gap: 4,
   minWidth: 0,
   padding: PADDING,
   fontFamily: IOS_FONT_FAMILY,
+  "&::after": { ...FILL_AVAILABLE_WIDTH["&::after"], gridColumn: "1 / -1", gridRow: 2 },
   "& > input, & > textarea": {
     all: "unset",
-    flex: "1 1 auto",
+    gridColumn: 2,
+    gridRow: 1,
     minWidth: 0,
     boxSizing: "border-box",
     font: "inherit",
@@ -64,7 +69,9 @@ const Box = styled("div")({
     opacity: 1,
   },
   "&[data-noselect] > input, &[data-noselect] > textarea": { userSelect: "none" },
-  "& > span": { display: "inline-flex", alignItems: "center", flex: "none" },
+  "& > span": { display: "inline-flex", alignItems: "center", gridRow: 1 },
+  "& > [data-slot=prefix]": { gridColumn: 1, marginRight: 4 },
+  "& > [data-slot=suffix]": { gridColumn: 3, marginLeft: 4 },
 });
 
 /** Whether a prefix or suffix shows in this mode, given whether the field holds text. */
@@ -170,7 +177,7 @@ export function CupertinoTextFieldControl(props: ControlProps): ReactNode {
     "--zarn-ctf-placeholder": colorToCss(placeholderStyle?.color ?? iosColor("placeholderText", brightness)),
     ...(placeholderStyle?.fontSize !== undefined ? { "--zarn-ctf-placeholder-size": `${placeholderStyle.fontSize}px` } : {}),
     ...(valign ? { "--zarn-ctf-valign": valign } : {}),
-    width: width ?? "100%",
+    ...width,
   } as CSSProperties;
 
   const inputProps = {
@@ -201,9 +208,9 @@ export function CupertinoTextFieldControl(props: ControlProps): ReactNode {
   const w = constrainedControl(props);
   return w.wrap(
     <Box {...w.rootProps(boxStyle)} data-zarn-textfield="cupertino" data-noselect={readOnly && options.obscured ? "" : undefined}>
-      {prefix !== null ? <span>{prefix}</span> : null}
+      {prefix !== null ? <span data-slot="prefix">{prefix}</span> : null}
       {input}
-      {suffix !== null ? <span>{suffix}</span> : null}
+      {suffix !== null ? <span data-slot="suffix">{suffix}</span> : null}
     </Box>,
   );
 }

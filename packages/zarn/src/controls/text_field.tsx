@@ -31,8 +31,30 @@ const UNBOUNDED_WIDTH = 300;
 
 type Vars = Record<`--zarn-tf-${string}`, string>;
 
+/**
+ * A field takes all the width it is allowed, as it would under loose
+ * constraints, even inside parents that size to their content. This invisible
+ * line of breakable em spaces asks for the whole viewport width at its widest
+ * and for very little at its narrowest, so a shrink-to-fit parent grows to the
+ * space it has and no further.
+ */
+export const FILL_AVAILABLE_WIDTH = {
+  maxWidth: "100%",
+  "&::after": {
+    content: `"${Array.from({ length: 20 }, () => "\u2003").join(" ")}"`,
+    display: "block",
+    height: 0,
+    overflow: "hidden",
+    fontSize: "5vw",
+    lineHeight: 0,
+    visibility: "hidden",
+    pointerEvents: "none",
+  },
+} as const;
+
 // Every per-instance value is a custom property; the rules themselves are defined once.
 const Root = styled(FormControl)({
+  ...FILL_AVAILABLE_WIDTH,
   minWidth: 0,
   verticalAlign: "top",
   "& .MuiInputBase-root": { color: "var(--zarn-tf-text)" },
@@ -97,7 +119,7 @@ const Root = styled(FormControl)({
   "&[data-valign] .MuiInputBase-root": { flex: "1 1 auto", alignItems: "var(--zarn-tf-valign)" },
 });
 
-const IconRow = styled("div")({ display: "flex", alignItems: "flex-start", gap: 16, minWidth: 0 });
+const IconRow = styled("div")({ display: "flex", alignItems: "flex-start", gap: 16, minWidth: 0, maxWidth: "100%" });
 
 const Adornment = styled("span")({ display: "inline-flex", alignItems: "center", flex: "none", whiteSpace: "nowrap" });
 
@@ -231,10 +253,13 @@ export function verticalAlignCss(value: number | undefined): string | undefined 
   return value < 0 ? "flex-start" : value > 0 ? "flex-end" : "center";
 }
 
-/** The root width: a plain child of a row is unbounded across and gets the default width. */
-export function defaultFieldWidth(control: Control, parent: Control | null): number | undefined {
+/**
+ * The root width: a plain child of a row is unbounded across and gets the
+ * default width; elsewhere `FILL_AVAILABLE_WIDTH` sizes it.
+ */
+export function defaultFieldWidth(control: Control, parent: Control | null): CSSProperties {
   const unbounded = parent?.type === "row" && (control.attrInt("expand") ?? 0) < 1;
-  return unbounded && control.attrDouble("width") === undefined ? UNBOUNDED_WIDTH : undefined;
+  return unbounded && control.attrDouble("width") === undefined ? { width: UNBOUNDED_WIDTH } : {};
 }
 
 // Lines the user did not configure follow the theme's field colours rather than the decoder's plain black.
@@ -384,7 +409,7 @@ function MaterialTextField(props: ControlProps): ReactNode {
     variant === "outlined" ? (
       <OutlinedInput {...common} label={d.label} notched={hasLabel && floating} />
     ) : variant === "filled" ? (
-      <FilledInput {...common} disableUnderline={d.enabledBorder.kind === "none"} />
+      <FilledInput {...common} hiddenLabel={!hasLabel} disableUnderline={d.enabledBorder.kind === "none"} />
     ) : (
       <Input {...common} disableUnderline={d.enabledBorder.kind === "none"} />
     );
@@ -398,7 +423,7 @@ function MaterialTextField(props: ControlProps): ReactNode {
     ...(d.hintStyle?.fontSize !== undefined ? { "--zarn-tf-hint-size": `${d.hintStyle.fontSize}px` } : {}),
     ...(valign ? { "--zarn-tf-valign": valign } : {}),
   } as CSSProperties;
-  const own: CSSProperties = { ...vars, width: width ?? "100%" };
+  const own: CSSProperties = { ...vars, ...width };
   const w = constrainedControl(props);
   const body = (
     <Root
