@@ -45,6 +45,18 @@ import { IconButtonControl } from "./icon_button";
 import { OutlinedButtonControl } from "./outlined_button";
 import { TextButtonControl } from "./text_button";
 
+import { BadgeControl } from "./badge";
+import { SelectionAreaControl } from "./selection_area";
+import { CircleAvatarControl } from "./circle_avatar";
+import { ProgressRingControl } from "./progress_ring";
+import { ProgressBarControl } from "./progress_bar";
+import { TooltipControl } from "./tooltip";
+import { TransparentPointerControl } from "./transparent_pointer";
+import { SemanticsControl } from "./semantics";
+import { MergeSemanticsControl } from "./merge_semantics";
+import { ShaderMaskControl } from "./shader_mask";
+import { AnimatedSwitcherControl } from "./animated_switcher";
+import { CupertinoActivityIndicatorControl } from "./cupertino_activity_indicator";
 /** The built-in control table: one entry per type, so a missing type is a compile error. */
 export const controlTable = {
   page: PageControl,
@@ -55,16 +67,16 @@ export const controlTable = {
   zarnapp: NotBuiltControl,
   image: ImageControl,
   divider: DividerControl,
-  badge: NotBuiltControl,
-  selectionarea: NotBuiltControl,
+  badge: BadgeControl,
+  selectionarea: SelectionAreaControl,
   hapticfeedback: NotBuiltControl,
   shakedetector: NotBuiltControl,
   verticaldivider: VerticalDividerControl,
-  circleavatar: NotBuiltControl,
+  circleavatar: CircleAvatarControl,
   chip: ChipControl,
   pagelet: PageletControl,
-  progressring: NotBuiltControl,
-  progressbar: NotBuiltControl,
+  progressring: ProgressRingControl,
+  progressbar: ProgressBarControl,
   elevatedbutton: ElevatedButtonControl,
   cupertinobutton: CupertinoButtonControl,
   outlinedbutton: OutlinedButtonControl,
@@ -96,14 +108,14 @@ export const controlTable = {
   card: CardControl,
   safearea: SafeAreaControl,
   datatable: NotBuiltControl,
-  tooltip: NotBuiltControl,
-  transparentpointer: NotBuiltControl,
+  tooltip: TooltipControl,
+  transparentpointer: TransparentPointerControl,
   gesturedetector: NotBuiltControl,
-  semantics: NotBuiltControl,
-  mergesemantics: NotBuiltControl,
+  semantics: SemanticsControl,
+  mergesemantics: MergeSemanticsControl,
   semanticsservice: NotBuiltControl,
-  shadermask: NotBuiltControl,
-  animatedswitcher: NotBuiltControl,
+  shadermask: ShaderMaskControl,
+  animatedswitcher: AnimatedSwitcherControl,
   listtile: NotBuiltControl,
   cupertinolisttile: NotBuiltControl,
   cupertinoactionsheet: NotBuiltControl,
@@ -128,7 +140,7 @@ export const controlTable = {
   dropdown: NotBuiltControl,
   snackbar: NotBuiltControl,
   dismissible: NotBuiltControl,
-  cupertinoactivityindicator: NotBuiltControl,
+  cupertinoactivityindicator: CupertinoActivityIndicatorControl,
   alertdialog: NotBuiltControl,
   cupertinocontextmenu: NotBuiltControl,
   cupertinocontextmenuaction: NotBuiltControl,
