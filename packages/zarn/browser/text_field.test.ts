@@ -244,6 +244,17 @@ describe("text field properties", () => {
     expect(await field(a, "f").evaluate((el) => el === document.activeElement)).toBe(true);
   });
 
+  it("colours the text with focusedColor only while the field has focus", async () => {
+    const a = await open([ui("textfield", { i: "c", key: "test:c", value: "x", color: "#0000ff", focusedColor: "#ff0000" })]);
+    const input = field(a, "c");
+    const color = (): Promise<string> => input.evaluate((el) => getComputedStyle(el).color);
+    expect(await color()).toBe("rgb(0, 0, 255)");
+    await input.focus();
+    await expect.poll(color).toBe("rgb(255, 0, 0)");
+    await input.blur();
+    await expect.poll(color).toBe("rgb(0, 0, 255)");
+  });
+
   it("shows the error text in place of the helper text", async () => {
     const a = await open([ui("textfield", { i: "e", key: "test:e", label: "Name", helperText: "help", errorText: "Required" })]);
     const text = await a.page.getByTestId("e").textContent();
