@@ -15,6 +15,11 @@ import { IconControl } from "./icon";
 import { ImageControl } from "./image";
 import { ListViewControl } from "./list_view";
 import { NotBuiltControl } from "./not_built";
+import { CupertinoListTileControl } from "./cupertino_list_tile";
+import { ListTileControl } from "./list_tile";
+import { DataTableControl } from "./data_table";
+import { ExpansionPanelListControl } from "./expansion_panel_list";
+import { ExpansionTileControl } from "./expansion_tile";
 import { ChipControl } from "./chip";
 import { CupertinoSlidingSegmentedButtonControl } from "./cupertino_sliding_segmented_button";
 import { SegmentedButtonControl } from "./segmented_button";
@@ -94,7 +99,7 @@ export const controlTable = {
   cupertinoslidingsegmentedbutton: CupertinoSlidingSegmentedButtonControl,
   segmentedbutton: SegmentedButtonControl,
   cupertinosegmentedbutton: CupertinoSegmentedButtonControl,
-  expansionpanellist: NotBuiltControl,
+  expansionpanellist: ExpansionPanelListControl,
   stack: StackControl,
   container: ContainerControl,
   datepicker: NotBuiltControl,
@@ -107,7 +112,7 @@ export const controlTable = {
   dragtarget: NotBuiltControl,
   card: CardControl,
   safearea: SafeAreaControl,
-  datatable: NotBuiltControl,
+  datatable: DataTableControl,
   tooltip: TooltipControl,
   transparentpointer: TransparentPointerControl,
   gesturedetector: NotBuiltControl,
@@ -116,11 +121,11 @@ export const controlTable = {
   semanticsservice: NotBuiltControl,
   shadermask: ShaderMaskControl,
   animatedswitcher: AnimatedSwitcherControl,
-  listtile: NotBuiltControl,
-  cupertinolisttile: NotBuiltControl,
+  listtile: ListTileControl,
+  cupertinolisttile: CupertinoListTileControl,
   cupertinoactionsheet: NotBuiltControl,
   cupertinoactionsheetaction: CupertinoActionSheetActionControl,
-  expansiontile: NotBuiltControl,
+  expansiontile: ExpansionTileControl,
   listview: ListViewControl,
   gridview: GridViewControl,
   autocomplete: NotBuiltControl,
