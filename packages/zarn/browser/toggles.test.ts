@@ -333,6 +333,43 @@ describe("segmented buttons", () => {
   });
 });
 
+describe("inside a toggle-inputs list tile", () => {
+  it("each tap on the tile flips the switch exactly once, however often it was rebuilt", async () => {
+    app = await openApp([
+      ui("listtile", { i: "tile", toggleInputs: "true" }, [text("Wi-Fi", "title"), ui("switch", { n: "trailing", i: "s", key: "test:s", disabled: "true" })]),
+      barrier,
+    ]);
+    await app.page.getByText("Wi-Fi").click();
+    await app.server.waitForEvent("s", "change");
+    for (const label of ["one", "two"]) app.server.send("updateControlProps", { props: [{ i: "s", label }] });
+    await expect.poll(() => app!.page.getByText("two").count()).toBe(1);
+    await app.page.getByText("Wi-Fi").click();
+    await flush(app);
+    expect(await checked(app, "s")).toBe("false");
+    expect(traffic(app, "s")).toEqual([
+      ["update", { value: "true" }],
+      ["change", "true"],
+      ["update", { value: "false" }],
+      ["change", "false"],
+    ]);
+  });
+
+  it("a tile tap selects its radio even when already selected, and never clears it", async () => {
+    app = await openApp([
+      ui("radiogroup", { i: "g", value: "a" }, [
+        ui("listtile", { n: "content", toggleInputs: "true" }, [text("Choice A", "title"), ui("radio", { n: "leading", value: "a", toggleable: "true" })]),
+      ]),
+      barrier,
+    ]);
+    await app.page.getByText("Choice A").click();
+    await flush(app);
+    expect(traffic(app, "g")).toEqual([
+      ["update", { value: "a" }],
+      ["change", "a"],
+    ]);
+  });
+});
+
 describe("adaptive hand-over", () => {
   const controls = [
     ui("checkbox", { i: "c", key: "test:c" }),

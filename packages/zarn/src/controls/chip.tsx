@@ -1,7 +1,7 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import Tooltip from "@mui/material/Tooltip";
 import { styled } from "@mui/material/styles";
-import { useRef, type CSSProperties, type MouseEvent, type ReactElement, type ReactNode } from "react";
+import { type CSSProperties, type MouseEvent, type ReactElement, type ReactNode } from "react";
 import { borderSideToCss, outlinedBorderToCss, parseBorderSide, parseOutlinedBorder } from "../utils/borders";
 import { colorToCss, parseColor, withOpacity } from "../utils/colors";
 import { edgeInsetsToCss, parseEdgeInsets } from "../utils/edge_insets";
@@ -14,7 +14,7 @@ import { effectiveDisabled, namedChild, type ControlProps } from "./control_prop
 import { createControl } from "./create_control";
 import { ErrorControl } from "./error";
 import "./fonts_loader";
-import { clipsContent, joinRefs, useFocusRequest } from "./material_button";
+import { clipsContent } from "./material_button";
 import { Glyph } from "./navigation_destination";
 import { useZarnTheme } from "./theme_context";
 import { CheckMark } from "./checkbox_value";
@@ -75,10 +75,8 @@ export function ChipControl(props: ControlProps): ReactNode {
   log(`Chip build: ${control.id}`);
   const theme = useZarnTheme();
   const themed = theme.components.chip;
-  const ref = useRef<HTMLElement | null>(null);
   const disabled = effectiveDisabled(props);
   const [selected, setSelected] = useLocalValue(control.attrBool("selected", false));
-  useFocusRequest(control, ref);
   const label = namedChild(props.childControls, "label");
   const onSelect = control.attrBool("onSelect", false);
   const onClick = control.attrBool("onclick", false);
@@ -188,7 +186,7 @@ export function ChipControl(props: ControlProps): ReactNode {
   return w.wrap(
     <Surface
       {...root}
-      ref={joinRefs(ref, root.ref)}
+      ref={root.ref}
       component="div"
       style={own}
       className={interactive ? undefined : "zarn-chip-static"}

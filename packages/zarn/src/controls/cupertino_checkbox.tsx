@@ -4,6 +4,7 @@ import { colorToCss, HexColor, withOpacity } from "../utils/colors";
 import { getLogger } from "../utils/log";
 import { CheckMark, useCheckboxValue } from "./checkbox_value";
 import { effectiveDisabled, type ControlProps } from "./control_props";
+import { legibleOn } from "./cupertino_radio";
 import { parseIosColor } from "./ios_style";
 import { useZarnTheme } from "./theme_context";
 import { cupertinoLabelStyle, LabeledToggle, ToggleRoot } from "./toggle_common";
@@ -44,7 +45,7 @@ export function CupertinoCheckboxControl(props: ControlProps): ReactNode {
   const vars = {
     "--ccb-fill": colorToCss(value === false ? inactive : active),
     "--ccb-side": colorToCss(dark ? 0xff636366 : 0xffc7c7cc),
-    "--ccb-check": colorToCss(parseIosColor(theme, control, "checkColor") ?? 0xffffffff),
+    "--ccb-check": colorToCss(parseIosColor(theme, control, "checkColor") ?? legibleOn(active)),
     "--ccb-focus": colorToCss(parseIosColor(theme, control, "focusColor") ?? withOpacity(active, 0.8)),
   };
   return (

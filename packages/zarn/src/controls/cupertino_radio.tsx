@@ -2,6 +2,7 @@ import { styled } from "@mui/material/styles";
 import type { CSSProperties, ReactNode } from "react";
 import { colorToCss, HexColor, withOpacity } from "../utils/colors";
 import { getLogger } from "../utils/log";
+import { isDarkColor } from "../utils/theme_color_scheme";
 import { effectiveDisabled, type ControlProps } from "./control_props";
 import { ErrorControl } from "./error";
 import { parseIosColor } from "./ios_style";
@@ -36,6 +37,11 @@ const Root = styled(ToggleRoot)({
   '&[aria-disabled="true"] .zarn-crd-ring': { opacity: 0.5 },
 });
 
+/** White on a dark active colour, black on a light one (a light tint, as dark themes have, hides white marks). */
+export function legibleOn(active: number): number {
+  return isDarkColor(active) ? 0xffffffff : 0xff000000;
+}
+
 /** Type "cupertinoradio": the iOS-style radio of the enclosing radio group. */
 export function CupertinoRadioControl(props: ControlProps): ReactNode {
   const { control } = props;
@@ -51,7 +57,7 @@ export function CupertinoRadioControl(props: ControlProps): ReactNode {
   const vars = {
     "--crd-active": colorToCss(active),
     "--crd-inactive": colorToCss(parseIosColor(theme, control, "inactiveColor") ?? (dark ? 0x00000000 : 0xffffffff)),
-    "--crd-fill": colorToCss(parseIosColor(theme, control, "fillColor") ?? 0xffffffff),
+    "--crd-fill": colorToCss(parseIosColor(theme, control, "fillColor") ?? legibleOn(active)),
     "--crd-side": colorToCss(dark ? 0xff636366 : 0xffc7c7cc),
     "--crd-focus": colorToCss(parseIosColor(theme, control, "focusColor") ?? withOpacity(active, 0.8)),
   };

@@ -1,5 +1,6 @@
 import { styled } from "@mui/material/styles";
 import type { CSSProperties, ReactNode } from "react";
+import type { Brightness } from "../models/app_state";
 import { colorToCss } from "../utils/colors";
 import { edgeInsetsToCss, parseEdgeInsets, type EdgeInsets } from "../utils/edge_insets";
 import { getLogger } from "../utils/log";
@@ -14,6 +15,19 @@ import { constrainedControl } from "./wrappers";
 const log = getLogger("CupertinoSlidingSegmentedButtonControl");
 
 const DEFAULT_PADDING: EdgeInsets = { left: 3, top: 2, right: 3, bottom: 2 };
+
+// The iOS tertiary system fill, in its normal and high-contrast forms.
+const TRACK_FILL = { light: 0x1e767680, dark: 0x3d767680, lightContrast: 0x33767680, darkContrast: 0x51767680 } as const;
+
+/** The default track colour for the appearance and the user's contrast preference. */
+export function slidingTrackFill(brightness: Brightness, highContrast: boolean): number {
+  const key: keyof typeof TRACK_FILL = highContrast ? `${brightness}Contrast` : brightness;
+  return TRACK_FILL[key];
+}
+
+function prefersHighContrast(): boolean {
+  return globalThis.matchMedia?.("(prefers-contrast: more)").matches ?? false;
+}
 
 // The thumb is one absolutely placed element that slides to the selected column.
 const Root = styled("div")({
@@ -91,7 +105,7 @@ export function CupertinoSlidingSegmentedButtonControl(props: ControlProps): Rea
   const b = theme.brightness;
   const padding = parseEdgeInsets(control, "padding") ?? DEFAULT_PADDING;
   const vars = {
-    "--csl-bg": colorToCss(parseIosColor(theme, control, "bgColor") ?? iosColor("tertiarySystemFill", b)),
+    "--csl-bg": colorToCss(parseIosColor(theme, control, "bgColor") ?? slidingTrackFill(b, prefersHighContrast())),
     "--csl-thumb": colorToCss(parseIosColor(theme, control, "thumbColor") ?? (b === "dark" ? 0xff636366 : 0xffffffff)),
     "--csl-label": colorToCss(iosColor("label", b)),
     "--csl-sep": colorToCss(0x4d8e8e93),
