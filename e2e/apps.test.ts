@@ -25,9 +25,13 @@ describe("examples end to end (host, embedded Python, Chromium)", () => {
     await page.getByText("Buy milk").waitFor({ timeout: 30_000 });
 
     await field.fill("Walk the dog");
+    await expect.poll(async () => (await app.registrations()).length).toBe(1);
     await app.dropConnection();
     // The client reconnects with its session id and the server resumes the same page.
-    await page.waitForTimeout(1500);
+    await expect.poll(async () => (await app.registrations()).length, { timeout: 15_000 }).toBe(2);
+    const [, again] = await app.registrations();
+    expect(again?.["sessionId"]).not.toBe("");
+    await page.getByText("Buy milk").waitFor();
     await expect(field.inputValue()).resolves.toBe("Walk the dog");
     await field.press("Enter");
     await page.getByText("Walk the dog").waitFor();

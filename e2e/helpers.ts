@@ -32,15 +32,21 @@ export interface RunningExample {
   readonly url: string;
   /** Closes the page's WebSocket connections, as a network blip would; the client reconnects. */
   dropConnection(): Promise<void>;
+  /** The "registerWebClient" requests the page has sent, in order. */
+  registrations(): Promise<Record<string, string>[]>;
 }
 
-// Keeps every WebSocket the page opens, so a test can cut the connection like a network failure.
+// Keeps every WebSocket the page opens and every text it sends, so a test can cut the connection
+// like a network failure and read what the client said afterwards.
 const TRACK_SOCKETS = `(() => {
   const Native = window.WebSocket;
   const open = [];
+  const sent = [];
   window.__zarnSockets = open;
+  window.__zarnSent = sent;
   window.WebSocket = class extends Native {
     constructor(...args) { super(...args); open.push(this); }
+    send(data) { sent.push(String(data)); return super.send(data); }
   };
 })();`;
 
@@ -63,6 +69,13 @@ export async function runExample(name: string): Promise<RunningExample> {
       await page.evaluate(() => {
         for (const ws of (window as unknown as { __zarnSockets: WebSocket[] }).__zarnSockets) ws.close();
       });
+    },
+    async registrations() {
+      const sent = await page.evaluate(() => (window as unknown as { __zarnSent: string[] }).__zarnSent);
+      return sent
+        .map((text) => JSON.parse(text) as { action: string; payload: Record<string, string> })
+        .filter((m) => m.action === "registerWebClient")
+        .map((m) => m.payload);
     },
   };
 }
