@@ -13,8 +13,16 @@ import type { ZarnTheme } from "../utils/theme";
 import { effectiveAdaptive, effectiveDisabled, namedChild, type ControlProps } from "./control_props";
 import { createControl } from "./create_control";
 import { IOS_FONT_FAMILY, iosColor, parseIosColor } from "./ios_style";
-import { caretVars, defaultFieldWidth, FILL_AVAILABLE_WIDTH, fieldInputOptions, fieldTextStyle, PasswordRevealButton, verticalAlignCss } from "./text_field";
-import { useTextFieldState } from "./text_field_state";
+import { PasswordRevealButton } from "./text_field";
+import {
+  caretVars,
+  defaultFieldWidth,
+  fieldInputOptions,
+  fieldTextStyle,
+  FILL_AVAILABLE_WIDTH,
+  useTextFieldState,
+  verticalAlignCss,
+} from "./text_field_state";
 import { useZarnTheme } from "./theme_context";
 import { constrainedControl } from "./wrappers";
 

@@ -8,49 +8,31 @@ import { styled } from "@mui/material/styles";
 import { useId, type CSSProperties, type ReactNode } from "react";
 import type { Control } from "../models/control";
 import { borderRadiusToCss } from "../utils/borders";
-import { colorToCss, parseColor, withOpacity } from "../utils/colors";
+import { colorToCss, withOpacity } from "../utils/colors";
 import { edgeInsetsToCss } from "../utils/edge_insets";
 import { buildInputDecoration, type ZarnInputDecoration } from "../utils/form_field";
 import { iconToCss, parseIcon, type ZarnIcon } from "../utils/icons";
-import { parseTextInputType, textInputTypeToHtml, type HtmlInputAttributes } from "../utils/keyboard";
 import { getLogger } from "../utils/log";
-import { parseTextAlign, parseTextStyle, textStyleToCss, type ZarnTextStyle } from "../utils/text";
+import { textStyleToCss, type ZarnTextStyle } from "../utils/text";
 import type { ZarnTheme } from "../utils/theme";
 import { effectiveAdaptive, effectiveDisabled, namedChild, type ControlProps } from "./control_props";
 import { createControl } from "./create_control";
 import { CupertinoTextFieldControl } from "./cupertino_text_field";
 import "./fonts_loader";
-import { useTextFieldState, type TextFieldState } from "./text_field_state";
+import {
+  caretVars,
+  defaultFieldWidth,
+  fieldInputOptions,
+  fieldTextStyle,
+  FILL_AVAILABLE_WIDTH,
+  useTextFieldState,
+  verticalAlignCss,
+  type FieldVars,
+} from "./text_field_state";
 import { useCupertino, useZarnTheme } from "./theme_context";
 import { constrainedControl } from "./wrappers";
 
 const log = getLogger("TextFieldControl");
-
-// A field whose parent gives it unbounded width (a row's plain child) takes this width.
-const UNBOUNDED_WIDTH = 300;
-
-type Vars = Record<`--zarn-tf-${string}`, string>;
-
-/**
- * A field takes all the width it is allowed, as it would under loose
- * constraints, even inside parents that size to their content. This invisible
- * line of breakable em spaces asks for the whole viewport width at its widest
- * and for very little at its narrowest, so a shrink-to-fit parent grows to the
- * space it has and no further.
- */
-export const FILL_AVAILABLE_WIDTH = {
-  maxWidth: "100%",
-  "&::after": {
-    content: `"${Array.from({ length: 20 }, () => "\u2003").join(" ")}"`,
-    display: "block",
-    height: 0,
-    overflow: "hidden",
-    fontSize: "5vw",
-    lineHeight: 0,
-    visibility: "hidden",
-    pointerEvents: "none",
-  },
-} as const;
 
 // Every per-instance value is a custom property; the rules themselves are defined once.
 const Root = styled(FormControl)({
@@ -182,88 +164,8 @@ export function PasswordRevealButton(props: {
   );
 }
 
-/** The text style of a field's text: `textStyle` with `textSize`, `color` and `focusedColor` on top. */
-export function fieldTextStyle(theme: ZarnTheme, control: Control, focused: boolean): ZarnTextStyle | undefined {
-  const base = parseTextStyle(theme, control, "textStyle");
-  const size = control.attrDouble("textSize");
-  const color = parseColor(theme, control, "color");
-  const focusedColor = parseColor(theme, control, "focusedColor");
-  if (size === undefined && color === undefined && focusedColor === undefined) return base;
-  const style: { -readonly [K in keyof ZarnTextStyle]: ZarnTextStyle[K] } = { ...base };
-  if (size !== undefined) style.fontSize = size;
-  const c = focused && focusedColor !== undefined ? focusedColor : color;
-  if (c !== undefined) style.color = c;
-  return style;
-}
-
-/** What the keyboard, line and editing properties ask of the input element. */
-export interface FieldInputOptions {
-  readonly lines: { readonly multiline: boolean; readonly minRows: number; readonly maxRows: number | undefined };
-  readonly html: HtmlInputAttributes;
-  readonly obscured: boolean;
-  readonly attributes: Record<string, string | boolean>;
-}
-
-/** The input element's options shared by both fields. */
-export function fieldInputOptions(control: Control, state: TextFieldState): FieldInputOptions {
-  const multiline = control.attrBool("multiline", false) || control.attrBool("shiftEnter", false);
-  const minRows = Math.max(1, control.attrInt("minLines") ?? 1);
-  const maxLines = control.attrInt("maxLines");
-  const maxRows = maxLines !== undefined && maxLines > 0 ? Math.max(maxLines, minRows) : multiline ? undefined : 1;
-  const html = textInputTypeToHtml(multiline ? "multiline" : parseTextInputType(control.attrString("keyboardType")));
-  const password = control.attrBool("password", false);
-  const attributes: Record<string, string | boolean> = {};
-  const capitalization = control.attrString("capitalization")?.toLowerCase();
-  if (capitalization === "words" || capitalization === "sentences" || capitalization === "characters") {
-    attributes["autoCapitalize"] = capitalization;
-  } else if (html.autoCapitalize) {
-    attributes["autoCapitalize"] = html.autoCapitalize;
-  }
-  if (!control.attrBool("autocorrect", true)) attributes["autoCorrect"] = "off";
-  if (!control.attrBool("enableSuggestions", true) || html.spellCheck === false) {
-    attributes["spellCheck"] = false;
-    attributes["autoComplete"] = "off";
-  } else if (html.autoComplete) {
-    attributes["autoComplete"] = html.autoComplete;
-  }
-  if (!multiline) attributes["enterKeyHint"] = "done";
-  return {
-    lines: { multiline: multiline || minRows > 1 || (maxRows ?? 2) > 1, minRows, maxRows },
-    html,
-    obscured: password && !state.revealed,
-    attributes,
-  };
-}
-
-/** Caret and selection colours, alignment and caret visibility as custom properties. */
-export function caretVars(theme: ZarnTheme, control: Control, defaultCaret: number): Vars {
-  const caret = parseColor(theme, control, "cursorColor") ?? defaultCaret;
-  const selection = parseColor(theme, control, "selectionColor") ?? withOpacity(caret, 0.4);
-  const show = control.attrBool("showCursor");
-  return {
-    "--zarn-tf-caret": show === false ? "transparent" : colorToCss(caret),
-    "--zarn-tf-selection": colorToCss(selection),
-    "--zarn-tf-align": parseTextAlign(control.attrString("textAlign"), "start") ?? "start",
-  };
-}
-
-/** Flex alignment of the text inside a taller box: −1 top, 0 centre, 1 bottom. */
-export function verticalAlignCss(value: number | undefined): string | undefined {
-  if (value === undefined) return undefined;
-  return value < 0 ? "flex-start" : value > 0 ? "flex-end" : "center";
-}
-
-/**
- * The root width: a plain child of a row is unbounded across and gets the
- * default width; elsewhere `FILL_AVAILABLE_WIDTH` sizes it.
- */
-export function defaultFieldWidth(control: Control, parent: Control | null): CSSProperties {
-  const unbounded = parent?.type === "row" && (control.attrInt("expand") ?? 0) < 1;
-  return unbounded && control.attrDouble("width") === undefined ? { width: UNBOUNDED_WIDTH } : {};
-}
-
 // Lines the user did not configure follow the theme's field colours rather than the decoder's plain black.
-function decorationVars(theme: ZarnTheme, control: Control, d: ZarnInputDecoration<ReactNode>): Vars {
+function decorationVars(theme: ZarnTheme, control: Control, d: ZarnInputDecoration<ReactNode>): FieldVars {
   const s = theme.colorScheme;
   const e = d.enabledBorder;
   const configured = control.attrString("borderColor") !== undefined || control.attrDouble("borderWidth") !== undefined;

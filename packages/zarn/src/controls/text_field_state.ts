@@ -4,10 +4,15 @@ import {
   useRef,
   useState,
   type ChangeEvent,
+  type CSSProperties,
   type KeyboardEvent,
   type RefObject,
 } from "react";
 import type { Control } from "../models/control";
+import { colorToCss, parseColor, withOpacity } from "../utils/colors";
+import { parseTextInputType, textInputTypeToHtml, type HtmlInputAttributes } from "../utils/keyboard";
+import { parseTextAlign, parseTextStyle, type ZarnTextStyle } from "../utils/text";
+import type { ZarnTheme } from "../utils/theme";
 import { applyInputFilter, compileInputFilter, parseInputFilter, type ZarnInputFilter } from "../utils/input_filter";
 import type { ZarnControlBackend } from "../zarn_control_backend";
 import { useStoreSelector, useZarnStore } from "./zarn_store_mixin";
@@ -290,4 +295,111 @@ export function useTextFieldState(control: Control, backend: ZarnControlBackend)
       },
     },
   };
+}
+
+// A field whose parent gives it unbounded width (a row's plain child) takes this width.
+const UNBOUNDED_WIDTH = 300;
+
+/** Per-instance values of a field, as CSS custom properties. */
+export type FieldVars = Record<`--zarn-tf-${string}`, string>;
+
+/**
+ * A field takes all the width it is allowed, as it would under loose
+ * constraints, even inside parents that size to their content. This invisible
+ * line of breakable em spaces asks for the whole viewport width at its widest
+ * and for very little at its narrowest, so a shrink-to-fit parent grows to the
+ * space it has and no further.
+ */
+export const FILL_AVAILABLE_WIDTH = {
+  maxWidth: "100%",
+  "&::after": {
+    content: `"${Array.from({ length: 20 }, () => "\u2003").join(" ")}"`,
+    display: "block",
+    height: 0,
+    overflow: "hidden",
+    fontSize: "5vw",
+    lineHeight: 0,
+    visibility: "hidden",
+    pointerEvents: "none",
+  },
+} as const;
+
+/** The text style of a field's text: `textStyle` with `textSize`, `color` and `focusedColor` on top. */
+export function fieldTextStyle(theme: ZarnTheme, control: Control, focused: boolean): ZarnTextStyle | undefined {
+  const base = parseTextStyle(theme, control, "textStyle");
+  const size = control.attrDouble("textSize");
+  const color = parseColor(theme, control, "color");
+  const focusedColor = parseColor(theme, control, "focusedColor");
+  if (size === undefined && color === undefined && focusedColor === undefined) return base;
+  const style: { -readonly [K in keyof ZarnTextStyle]: ZarnTextStyle[K] } = { ...base };
+  if (size !== undefined) style.fontSize = size;
+  const c = focused && focusedColor !== undefined ? focusedColor : color;
+  if (c !== undefined) style.color = c;
+  return style;
+}
+
+/** What the keyboard, line and editing properties ask of the input element. */
+export interface FieldInputOptions {
+  readonly lines: { readonly multiline: boolean; readonly minRows: number; readonly maxRows: number | undefined };
+  readonly html: HtmlInputAttributes;
+  readonly obscured: boolean;
+  readonly attributes: Record<string, string | boolean>;
+}
+
+/** The input element's options shared by both fields. */
+export function fieldInputOptions(control: Control, state: TextFieldState): FieldInputOptions {
+  const multiline = control.attrBool("multiline", false) || control.attrBool("shiftEnter", false);
+  const minRows = Math.max(1, control.attrInt("minLines") ?? 1);
+  const maxLines = control.attrInt("maxLines");
+  const maxRows = maxLines !== undefined && maxLines > 0 ? Math.max(maxLines, minRows) : multiline ? undefined : 1;
+  const html = textInputTypeToHtml(multiline ? "multiline" : parseTextInputType(control.attrString("keyboardType")));
+  const password = control.attrBool("password", false);
+  const attributes: Record<string, string | boolean> = {};
+  const capitalization = control.attrString("capitalization")?.toLowerCase();
+  if (capitalization === "words" || capitalization === "sentences" || capitalization === "characters") {
+    attributes["autoCapitalize"] = capitalization;
+  } else if (html.autoCapitalize) {
+    attributes["autoCapitalize"] = html.autoCapitalize;
+  }
+  if (!control.attrBool("autocorrect", true)) attributes["autoCorrect"] = "off";
+  if (!control.attrBool("enableSuggestions", true) || html.spellCheck === false) {
+    attributes["spellCheck"] = false;
+    attributes["autoComplete"] = "off";
+  } else if (html.autoComplete) {
+    attributes["autoComplete"] = html.autoComplete;
+  }
+  if (!multiline) attributes["enterKeyHint"] = "done";
+  return {
+    lines: { multiline: multiline || minRows > 1 || (maxRows ?? 2) > 1, minRows, maxRows },
+    html,
+    obscured: password && !state.revealed,
+    attributes,
+  };
+}
+
+/** Caret and selection colours, alignment and caret visibility as custom properties. */
+export function caretVars(theme: ZarnTheme, control: Control, defaultCaret: number): FieldVars {
+  const caret = parseColor(theme, control, "cursorColor") ?? defaultCaret;
+  const selection = parseColor(theme, control, "selectionColor") ?? withOpacity(caret, 0.4);
+  const show = control.attrBool("showCursor");
+  return {
+    "--zarn-tf-caret": show === false ? "transparent" : colorToCss(caret),
+    "--zarn-tf-selection": colorToCss(selection),
+    "--zarn-tf-align": parseTextAlign(control.attrString("textAlign"), "start") ?? "start",
+  };
+}
+
+/** Flex alignment of the text inside a taller box: −1 top, 0 centre, 1 bottom. */
+export function verticalAlignCss(value: number | undefined): string | undefined {
+  if (value === undefined) return undefined;
+  return value < 0 ? "flex-start" : value > 0 ? "flex-end" : "center";
+}
+
+/**
+ * The root width: a plain child of a row is unbounded across and gets the
+ * default width; elsewhere `FILL_AVAILABLE_WIDTH` sizes it.
+ */
+export function defaultFieldWidth(control: Control, parent: Control | null): CSSProperties {
+  const unbounded = parent?.type === "row" && (control.attrInt("expand") ?? 0) < 1;
+  return unbounded && control.attrDouble("width") === undefined ? { width: UNBOUNDED_WIDTH } : {};
 }
