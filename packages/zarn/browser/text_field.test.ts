@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Locator } from "playwright-core";
-import { openApp, type OpenedApp } from "./harness";
+import { buildCounts, openApp, resetBuildCounts, type OpenedApp } from "./harness";
 import { toControlMap, ui, type UiNode } from "./ui";
 
 let app: OpenedApp | undefined;
@@ -48,7 +48,9 @@ describe("text field typing", () => {
     const a = await open([
       ui("textfield", { i: "t", key: "test:t", onChange: "true" }),
       ui("textfield", { i: "q", key: "test:q" }),
+      ui("text", { i: "sib", value: "sibling" }),
     ]);
+    await resetBuildCounts(a.page);
     await field(a, "t").pressSequentially("ab");
     await field(a, "q").pressSequentially("x");
     await flush(a);
@@ -59,6 +61,8 @@ describe("text field typing", () => {
       "change:ab",
     ]);
     expect(traffic(a, "q").filter((m) => m.startsWith("value") || m.startsWith("change"))).toEqual(["value=x"]);
+    // A write-back changes the field's own slice of the store only.
+    expect((await buildCounts(a.page))["sib"]).toBeUndefined();
   });
 
   it("sends focus and blur, and submit on Enter only from a single-line field", async () => {
@@ -272,6 +276,8 @@ describe("iOS-style text field", () => {
           ui("textfield", { i: "t", key: "test:t", label: "Name", onChange: "true" }),
           ui("textfield", { i: "m", key: "test:m", adaptive: "false" }),
           ui("cupertinotextfield", { i: "c", key: "test:c", border: "underline", password: "true", canRevealPassword: "true" }),
+          ui("cupertinotextfield", { i: "j", key: "test:j", border: JSON.stringify({ t: { w: 2, c: "red" } }) }),
+          ui("cupertinotextfield", { i: "d", key: "test:d" }),
           barrier,
         ]),
       ]),
@@ -284,11 +290,15 @@ describe("iOS-style text field", () => {
     await t.pressSequentially("hi");
     await t.press("Enter");
     const c = a.page.getByTestId("c");
-    const borders = await c.evaluate((el) => {
-      const s = getComputedStyle(el);
-      return [s.borderTopWidth, s.borderBottomWidth, s.borderBottomColor];
-    });
-    expect(borders).toEqual(["0px", "1px", "rgb(0, 0, 0)"]);
+    const borders = (id: string): Promise<string[]> =>
+      a.page.getByTestId(id).evaluate((el) => {
+        const s = getComputedStyle(el);
+        return [s.borderTopWidth, s.borderBottomWidth, s.borderBottomColor, s.borderTopLeftRadius];
+      });
+    expect(await borders("c")).toEqual(["0px", "1px", "rgb(0, 0, 0)", "0px"]);
+    expect((await borders("j")).slice(0, 2)).toEqual(["2px", "0px"]);
+    // Unset, the iOS hairline stays on every side, with rounded corners.
+    expect(await borders("d")).toEqual(["1px", "1px", "rgba(0, 0, 0, 0.2)", "5px"]);
     expect(await field(a, "c").getAttribute("type")).toBe("password");
     await c.getByRole("button").click();
     expect(await field(a, "c").getAttribute("type")).toBe("text");
