@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import "./controls/control_table";
 import { createControl } from "./controls/create_control";
 
 /** Builds the root control "page". */

@@ -1,5 +1,6 @@
 import type { ComponentType } from "react";
 import type { ControlProps } from "./control_props";
+import { registerControlTable } from "./control_registry";
 import type { ControlType } from "./control_types";
 import { CardControl } from "./card";
 import { ColumnControl } from "./column";
@@ -163,3 +164,5 @@ export const controlTable = {
   piechart: NotBuiltControl,
   canvas: NotBuiltControl,
 } satisfies Record<ControlType, ComponentType<ControlProps>>;
+
+registerControlTable(controlTable);

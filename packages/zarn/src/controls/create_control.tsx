@@ -2,7 +2,7 @@ import { Component, memo, useCallback, useRef, type ErrorInfo, type ReactNode } 
 import type { Control } from "../models/control";
 import { getLogger } from "../utils/log";
 import type { ControlProps } from "./control_props";
-import { controlTable } from "./control_table";
+import { getControlTable } from "./control_registry";
 import { isControlType } from "./control_types";
 import { ErrorControl } from "./error";
 import { LocalTheme } from "./local_theme";
@@ -94,7 +94,7 @@ const ControlView = memo(function ControlView(props: ControlViewProps) {
 export function createWidget(props: ControlProps): ReactNode {
   const { type } = props.control;
   if (!isControlType(type)) return <ErrorControl message={`Unknown control: ${type}`} />;
-  const Widget = controlTable[type];
+  const Widget = getControlTable()[type];
   return <Widget {...props} />;
 }
 
