@@ -224,7 +224,7 @@ describe("chips", () => {
     ]);
   });
 
-  it("sends click for a press and delete for its delete icon, and nothing while disabled", async () => {
+  it("sends click for a press, delete for its delete icon or the Delete key, and nothing while disabled", async () => {
     app = await openApp([
       ui("chip", { i: "c", key: "test:c", onclick: "true", onDelete: "true" }, [text("Mail", "label")]),
       ui("chip", { i: "d", key: "test:d", onclick: "true", onDelete: "true", disabled: "true" }, [text("Off", "label")]),
@@ -234,9 +234,12 @@ describe("chips", () => {
     await app.page.getByTestId("c").getByRole("button", { name: "Delete" }).click();
     await app.page.getByTestId("d").click({ force: true });
     await app.page.getByTestId("d").getByRole("button", { name: "Delete" }).click({ force: true });
+    await app.page.getByTestId("c").focus();
+    await app.page.keyboard.press("Delete");
     await flush(app);
     expect(traffic(app, "c")).toEqual([
       ["click", ""],
+      ["delete", ""],
       ["delete", ""],
     ]);
     expect(traffic(app, "d")).toEqual([]);

@@ -1,7 +1,7 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import Tooltip from "@mui/material/Tooltip";
 import { styled } from "@mui/material/styles";
-import { type CSSProperties, type MouseEvent, type ReactElement, type ReactNode } from "react";
+import type { CSSProperties, KeyboardEvent, ReactElement, ReactNode } from "react";
 import { borderSideToCss, outlinedBorderToCss, parseBorderSide, parseOutlinedBorder } from "../utils/borders";
 import { colorToCss, parseColor, withOpacity } from "../utils/colors";
 import { edgeInsetsToCss, parseEdgeInsets } from "../utils/edge_insets";
@@ -14,7 +14,6 @@ import { effectiveDisabled, namedChild, type ControlProps } from "./control_prop
 import { createControl } from "./create_control";
 import { ErrorControl } from "./error";
 import "./fonts_loader";
-import { clipsContent } from "./material_button";
 import { Glyph } from "./navigation_destination";
 import { useZarnTheme } from "./theme_context";
 import { CheckMark } from "./checkbox_value";
@@ -24,6 +23,9 @@ import { constrainedControl } from "./wrappers";
 const log = getLogger("ChipControl");
 
 const CLOSE_ICON = parseIcon("close");
+
+// Chips name their clip modes exactly, prefix and case included; anything else does not clip.
+const CLIPPING = new Set(["Clip.hardEdge", "Clip.antiAlias", "Clip.antiAliasWithSaveLayer"]);
 
 const Surface = styled(ButtonBase)({
   position: "relative",
@@ -139,7 +141,7 @@ export function ChipControl(props: ControlProps): ReactNode {
       backend.triggerControlEvent(id, "click", "");
     }
   };
-  const handleDelete = (e: MouseEvent<HTMLElement>): void => {
+  const handleDelete = (e: { stopPropagation(): void }): void => {
     e.stopPropagation();
     if (disabled) return;
     log(`Chip ${id} deleted!`);
@@ -180,7 +182,7 @@ export function ChipControl(props: ControlProps): ReactNode {
     boxShadow: "var(--chip-shadow)",
     padding: edgeInsetsToCss(padding),
     ...textStyleToCss(labelStyle),
-    ...(clipsContent(control) ? { overflow: "hidden" } : {}),
+    ...(CLIPPING.has(control.attrString("clipBehavior", "")) ? { overflow: "hidden" } : {}),
     ...root.style,
   };
   return w.wrap(
@@ -197,6 +199,10 @@ export function ChipControl(props: ControlProps): ReactNode {
       focusRipple={false}
       autoFocus={control.attrBool("autofocus", false)}
       onClick={handlePress}
+      // The keyboard's way to the delete icon.
+      onKeyDown={(e: KeyboardEvent<HTMLElement>) => {
+        if (onDelete && (e.key === "Delete" || e.key === "Backspace")) handleDelete(e);
+      }}
       {...focusHandlers(control, backend)}
     >
       {avatar}
