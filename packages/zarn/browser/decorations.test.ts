@@ -179,6 +179,27 @@ describe("shader mask", () => {
     expect(style.mask).toContain("linear-gradient(90deg");
     expect(style.radius).toBe("8px");
   });
+
+  it("paints the gradient in the content's shape with srcIn", async () => {
+    const shader = '{"type":"linear","begin":{"x":-1,"y":0},"end":{"x":1,"y":0},"colors":["red","red"]}';
+    app = await openApp([
+      ui("shadermask", { key: "test:mask", shader, blendMode: "srcIn" }, [ui("container", { n: "content", width: "100", height: "40", bgcolor: "blue" })]),
+    ]);
+    const mask = app.page.getByTestId("mask");
+    await app.page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="mask"]')!).filter.startsWith("url("));
+    // The middle pixel on screen, read back once the filter's image has been drawn.
+    const middle = async (): Promise<number[]> => {
+      const png = (await mask.screenshot()).toString("base64");
+      return app!.page.evaluate(async (data) => {
+        const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
+        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+        const ctx = canvas.getContext("2d")!;
+        ctx.drawImage(bitmap, 0, 0);
+        return [...ctx.getImageData(50, 20, 1, 1).data].slice(0, 3);
+      }, png);
+    };
+    await expect.poll(middle).toEqual([244, 67, 54]);
+  });
 });
 
 describe("animated switcher", () => {
