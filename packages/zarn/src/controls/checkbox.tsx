@@ -14,6 +14,7 @@ import { useCupertino, useZarnTheme } from "./theme_context";
 import {
   firstResolved,
   interactionVars,
+  orderedStates,
   withInteractionRules,
   LabeledToggle,
   materialLabelStyle,
@@ -127,21 +128,26 @@ function MaterialCheckbox(props: ControlProps): ReactNode {
   if (control.attrBool("isError", false)) known.add("error");
   if (value !== false) known.add("selected");
 
-  const look = toolkitLook(theme, parseColor(theme, control, "activeColor"));
+  const activeColor = parseColor(theme, control, "activeColor");
+  const look = toolkitLook(theme, activeColor);
   const fillColor = parseMaterialStateColor(theme, control, "fillColor");
   const overlayColor = parseMaterialStateColor(theme, control, "overlayColor");
   const checkColor = parseColor(theme, control, "checkColor");
   const focusColor = parseColor(theme, control, "focusColor");
   const hoverColor = parseColor(theme, control, "hoverColor");
   const sides = parseMaterialStateBorderSide(theme, control) ?? (themed.side ? allStates(themed.side) : undefined);
-  const restStates = [...known];
+  const restStates = orderedStates(known, undefined);
+  // `activeColor` fills an enabled, checked box.
+  const widgetFill = known.has("selected") && !disabled ? activeColor : undefined;
   const side = resolveMaterialState(sides, restStates);
   const shape = parseOutlinedBorder(control, "shape") ?? themed.shape;
   const shapeCss = shape ? outlinedBorderToCss(shape) : { borderRadius: "2px" };
   const density = parseVisualDensity(control.attrString("visualDensity")) ?? themed.visualDensity ?? theme.visualDensity;
   const splash = control.attrDouble("splashRadius") ?? themed.splashRadius ?? 20;
   const cursorValue = control.attrString("mouseCursor");
-  const cursor = cursorValue !== undefined ? mouseCursorToCss(parseMouseCursor(cursorValue)) : mouseCursorToCss(resolveMaterialState(themed.mouseCursor, restStates));
+  const cursor = mouseCursorToCss(
+    cursorValue !== undefined ? parseMouseCursor(cursorValue) : resolveMaterialState(themed.mouseCursor, restStates),
+  );
 
   const vars: Record<string, string> = {
     "--cb-w": `${48 + density.horizontal * 4}px`,
@@ -150,7 +156,7 @@ function MaterialCheckbox(props: ControlProps): ReactNode {
     "--cb-bw": `${side?.width ?? 2}px`,
     "--cb-radius": shapeCss.borderRadius,
     ...(shapeCss.clipPath ? { "--cb-clip": shapeCss.clipPath } : {}),
-    ...interactionVars("cb-fill", known, (st) => firstResolved(st, fillColor) ?? (known.has("selected") ? parseColor(theme, control, "activeColor") : undefined) ?? firstResolved(st, themed.fillColor) ?? look.fill(known)),
+    ...interactionVars("cb-fill", known, (st) => firstResolved(st, fillColor) ?? widgetFill ?? firstResolved(st, themed.fillColor) ?? look.fill(known)),
     ...interactionVars("cb-side", known, (st) => firstResolved(st, sides)?.color ?? look.side(known)),
     ...interactionVars("cb-ov", known, (st) => {
       if (st.includes("focused") && !st.includes("pressed") && focusColor !== undefined) return focusColor;
