@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { openApp, type OpenedApp } from "./harness";
+import { buildCounts, openApp, resetBuildCounts, type OpenedApp } from "./harness";
 import { ui, type UiNode } from "./ui";
 
 let app: OpenedApp | undefined;
@@ -324,5 +324,23 @@ describe("data table", () => {
     await expect(css("full")).resolves.toEqual(["clip", "rgba(0, 0, 0, 0)", "0px"]);
     await expect(css("round")).resolves.toEqual(["auto", "rgba(0, 0, 0, 0)", "12px"]);
     await expect(css("plain")).resolves.toEqual(["auto", "rgb(255, 0, 0)", "0px"]);
+  });
+});
+
+describe("re-rendering", () => {
+  it("rebuilds only the edited text inside a table or panel, and the table when a row changes", async () => {
+    app = await openApp([
+      ui("datatable", { i: "t" }, [column("c0", "Name"), ui("r", { i: "r0", onSelectChanged: "true" }, [ui("cell", { i: "k0" }, [ui("text", { i: "v", value: "one" })])])]),
+      ui("expansionpanellist", { i: "list" }, [panel("p0", { expanded: "true" }, [text("Head", "header"), ui("text", { i: "b", n: "content", value: "body" })])]),
+    ]);
+    const { page, server } = app;
+    await resetBuildCounts(page);
+    server.send("updateControlProps", { props: [{ i: "v", value: "two" }, { i: "b", value: "body 2" }] });
+    await page.getByText("body 2").waitFor();
+    await page.getByText("two").waitFor();
+    expect(await buildCounts(page)).toEqual({ v: 1, b: 1 });
+    server.send("updateControlProps", { props: [{ i: "r0", selected: "true" }] });
+    await page.locator('[data-zarn-row="r0"][aria-selected="true"]').waitFor();
+    expect((await buildCounts(page))["t"]).toBe(1);
   });
 });

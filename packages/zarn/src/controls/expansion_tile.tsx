@@ -2,7 +2,7 @@ import ButtonBase from "@mui/material/ButtonBase";
 import { styled } from "@mui/material/styles";
 import { useRef, useState, type CSSProperties, type MouseEvent, type ReactNode, type TransitionEvent } from "react";
 import type { Control } from "../models/control";
-import { alignmentToCss, parseAlignment, parseCrossAxisAlignment, crossAxisAlignmentToCss } from "../utils/alignment";
+import { ALIGNMENT_CENTER, parseAlignment, parseCrossAxisAlignment, crossAxisAlignmentToCss } from "../utils/alignment";
 import { outlinedBorderToCss, parseOutlinedBorder } from "../utils/borders";
 import { colorToCss, parseColor, withOpacity } from "../utils/colors";
 import { edgeInsetsToCss, parseEdgeInsets } from "../utils/edge_insets";
@@ -17,6 +17,7 @@ import { ErrorControl } from "./error";
 import { listTileLook } from "./list_tile";
 import { fromNestedInput } from "./list_tile_parts";
 import { ButtonIcon, clipsContent } from "./material_button";
+import { alignmentToFlex } from "./ios_style";
 import { useZarnTheme } from "./theme_context";
 import { constrainedControl } from "./wrappers";
 
@@ -94,7 +95,7 @@ const Body = styled("div")({
   gridTemplateRows: "0fr",
   transition: "grid-template-rows 200ms ease",
   '&[data-open="true"]': { gridTemplateRows: "1fr" },
-  "& > .zarn-xt-clip": { overflow: "hidden", minHeight: 0 },
+  "& > .zarn-xt-clip": { display: "flex", overflow: "hidden", minHeight: 0 },
   "& .zarn-xt-controls": { display: "flex", flexDirection: "column" },
 });
 
@@ -145,7 +146,8 @@ export function ExpansionTileControl(props: ControlProps): ReactNode {
   const startPart = leading ? child(leading) : arrowAtStart ? <span className="zarn-xt-arrow">{arrow}</span> : null;
   const endPart = trailing ? child(trailing) : arrowAtStart ? null : <span className="zarn-xt-arrow">{arrow}</span>;
   const cross = crossText === "" ? "center" : parseCrossAxisAlignment(control, "crossAxisAlignment", "center");
-  const expandedAlignment = parseAlignment(control, "expandedAlignment");
+  // The controls' column is as wide as its widest control and placed by the expanded alignment.
+  const placement = alignmentToFlex(parseAlignment(control, "expandedAlignment") ?? ALIGNMENT_CENTER);
   const padding = parseEdgeInsets(control, "controlsPadding");
   const tilePadding = parseEdgeInsets(control, "tilePadding") ?? { left: 16, top: 0, right: 16, bottom: 0 };
 
@@ -168,7 +170,7 @@ export function ExpansionTileControl(props: ControlProps): ReactNode {
   const controlsStyle: CSSProperties = {
     alignItems: crossAxisAlignmentToCss(cross),
     ...(padding ? { padding: edgeInsetsToCss(padding) } : {}),
-    ...(expandedAlignment ? { alignSelf: alignmentToCss(expandedAlignment) } : {}),
+    ...(cross === "stretch" ? { width: "100%", boxSizing: "border-box" } : {}),
   };
   const built = expanded || contentShown || maintainState;
 
@@ -195,7 +197,10 @@ export function ExpansionTileControl(props: ControlProps): ReactNode {
         {endPart ? <div className="zarn-xt-side">{endPart}</div> : null}
       </Header>
       <Body ref={bodyRef} data-open={expanded} onTransitionEnd={handleTransitionEnd} aria-hidden={!expanded}>
-        <div className="zarn-xt-clip" style={{ visibility: expanded || contentShown ? "visible" : "hidden" }}>
+        <div
+          className="zarn-xt-clip"
+          style={{ visibility: expanded || contentShown ? "visible" : "hidden", justifyContent: placement.justifyContent, alignItems: placement.alignItems }}
+        >
           {built ? (
             <div className="zarn-xt-controls" style={controlsStyle}>
               {controls.map(child)}
