@@ -16,6 +16,12 @@ import { IconControl } from "./icon";
 import { ImageControl } from "./image";
 import { ListViewControl } from "./list_view";
 import { NotBuiltControl } from "./not_built";
+import { AlertDialogControl } from "./alert_dialog";
+import { BannerControl } from "./banner";
+import { BottomSheetControl } from "./bottom_sheet";
+import { CupertinoAlertDialogControl } from "./cupertino_alert_dialog";
+import { CupertinoBottomSheetControl } from "./cupertino_bottom_sheet";
+import { SnackBarControl } from "./snack_bar";
 import { CupertinoListTileControl } from "./cupertino_list_tile";
 import { ListTileControl } from "./list_tile";
 import { DataTableControl } from "./data_table";
@@ -108,7 +114,7 @@ export const controlTable = {
   timepicker: NotBuiltControl,
   cupertinotimerpicker: NotBuiltControl,
   cupertinopicker: NotBuiltControl,
-  cupertinobottomsheet: NotBuiltControl,
+  cupertinobottomsheet: CupertinoBottomSheetControl,
   draggable: NotBuiltControl,
   dragtarget: NotBuiltControl,
   card: CardControl,
@@ -144,15 +150,15 @@ export const controlTable = {
   radio: RadioControl,
   cupertinoradio: CupertinoRadioControl,
   dropdown: NotBuiltControl,
-  snackbar: NotBuiltControl,
+  snackbar: SnackBarControl,
   dismissible: NotBuiltControl,
   cupertinoactivityindicator: CupertinoActivityIndicatorControl,
-  alertdialog: NotBuiltControl,
+  alertdialog: AlertDialogControl,
   cupertinocontextmenu: NotBuiltControl,
   cupertinocontextmenuaction: NotBuiltControl,
-  cupertinoalertdialog: NotBuiltControl,
-  bottomsheet: NotBuiltControl,
-  banner: NotBuiltControl,
+  cupertinoalertdialog: CupertinoAlertDialogControl,
+  bottomsheet: BottomSheetControl,
+  banner: BannerControl,
   tabs: TabsControl,
   navigationrail: NavigationRailControl,
   navigationbar: NavigationBarControl,

@@ -79,7 +79,7 @@ export function Scaffold(props: ScaffoldProps): ReactNode {
           onOpenDrawer={props.startDrawer ? () => drawers.openLocally("start") : undefined}
         />
       ) : null}
-      <div style={{ position: "relative", flex: 1, minHeight: 0 }}>
+      <div data-zarn-scaffold-body="" style={{ position: "relative", flex: 1, minHeight: 0 }}>
         {props.body}
         {props.floatingActionButton ? (
           <FloatingActionButtonSlot view={props.owner} bottomBar={props.bottomBarControl}>
