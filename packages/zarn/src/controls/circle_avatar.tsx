@@ -3,6 +3,7 @@ import { PageArgsModel } from "../models/page_args_model";
 import { colorToCss, parseColor } from "../utils/colors";
 import { getLogger } from "../utils/log";
 import { textStyleToCss } from "../utils/text";
+import { isDarkColor } from "../utils/theme_color_scheme";
 import { effectiveDisabled, type ControlProps } from "./control_props";
 import { createControl } from "./create_control";
 import { resolveImageSource } from "./image";
@@ -13,6 +14,8 @@ import { useStoreSelector, useZarnServices } from "./zarn_store_mixin";
 const log = getLogger("CircleAvatarControl");
 
 const DEFAULT_RADIUS = 20;
+const WHITE = 0xffffffff;
+const BLACK = 0xff000000;
 
 /** The avatar's smallest and largest diameter: `radius` fixes both, else the two bounds; 40 when none is set. */
 export function avatarDiameters(
@@ -75,8 +78,12 @@ export function CircleAvatarControl(props: ControlProps): ReactNode {
   }, [foregroundSrc, backgroundSrc, pageArgs]);
 
   const scheme = theme.colorScheme;
-  const bg = parseColor(theme, control, "bgColor") ?? scheme.primaryContainer;
-  const fg = parseColor(theme, control, "color") ?? scheme.onPrimaryContainer;
+  const bgColor = parseColor(theme, control, "bgColor");
+  const bg = bgColor ?? scheme.primaryContainer;
+  // On a circle colour of the app's own, initials default to white or black, whichever reads.
+  const fg =
+    parseColor(theme, control, "color") ??
+    (bgColor === undefined ? scheme.onPrimaryContainer : isDarkColor(bgColor) ? WHITE : BLACK);
   const sizes = avatarDiameters(control.attrDouble("radius"), control.attrDouble("minRadius"), control.attrDouble("maxRadius"));
 
   const own: CSSProperties = {
