@@ -274,11 +274,14 @@ describe("semantics", () => {
     app = await openApp([
       ui("column", {}, [
         ui("semantics", { key: "test:plain", label: "Plain" }, [content("x")]),
+        ui("semantics", { i: "f", focused: "true", onDidGainAccessibilityFocus: "true" }, [content("focus me")]),
         ui("mergesemantics", { key: "test:merged" }, [ui("row", { n: "content" }, [ui("text", { value: "Name" }), ui("text", { value: "Ada" })])]),
       ]),
     ]);
     expect(await app.page.getByTestId("plain").getAttribute("role")).toBeNull();
     await app.page.waitForFunction(() => document.querySelector('[data-testid="merged"]')?.getAttribute("aria-label") === "Name Ada");
+    // A node marked focused takes the focus and reports it.
+    expect((await app.server.waitForEvent("f", "did_gain_accessibility_focus")).eventData).toBe("");
   });
 });
 

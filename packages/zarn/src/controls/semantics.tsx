@@ -1,4 +1,4 @@
-import type { AriaRole, CSSProperties, FocusEvent, KeyboardEvent, MouseEvent, ReactNode, SyntheticEvent } from "react";
+import { useCallback, useEffect, useRef, type AriaRole, type CSSProperties, type FocusEvent, type KeyboardEvent, type MouseEvent, type ReactNode, type SyntheticEvent } from "react";
 import type { Control } from "../models/control";
 import { getLogger } from "../utils/log";
 import { effectiveDisabled, namedChild, type ControlProps } from "./control_props";
@@ -80,7 +80,7 @@ export function semanticsAria(control: Control, disabled: boolean, actions: Read
     "aria-readonly": flag("readOnly"),
     "aria-disabled": disabled ? true : undefined,
   };
-  const focusable = flag("focusable") ?? actions.size > 0;
+  const focusable = flag("focusable") ?? (actions.size > 0 || flag("focused") === true);
   if (focusable) aria["tabIndex"] = 0;
   return aria;
 }
@@ -121,6 +121,20 @@ export function SemanticsControl(props: ControlProps): ReactNode {
   log(`Semantics build: ${control.id}`);
   const disabled = effectiveDisabled(props);
   const actions = offeredActions(control);
+  const rootRef = useRef<HTMLDivElement | null>(null);
+  const { keyRef } = props;
+  const setRoot = useCallback(
+    (element: HTMLDivElement | null) => {
+      rootRef.current = element;
+      keyRef?.(element);
+    },
+    [keyRef],
+  );
+  // "focused" moves the focus here when it becomes true.
+  const focused = control.attrBool("focused", false);
+  useEffect(() => {
+    if (focused) rootRef.current?.focus();
+  }, [focused]);
   const send = (flag: ActionFlag, data = "") => {
     if (actions.has(flag)) backend.triggerControlEvent(control.id, SEMANTIC_ACTIONS[flag], data);
   };
@@ -158,7 +172,7 @@ export function SemanticsControl(props: ControlProps): ReactNode {
   const content = namedChild(props.childControls, "content");
   const w = constrainedControl(props);
   return w.wrap(
-    <div {...w.rootProps(ROOT)} {...semanticsAria(control, disabled, actions)} {...(disabled ? {} : handlers)}>
+    <div {...w.rootProps(ROOT)} ref={setRoot} {...semanticsAria(control, disabled, actions)} {...(disabled ? {} : handlers)}>
       {content ? createControl(control, content.id, disabled, { parentAdaptive: props.parentAdaptive }) : null}
     </div>,
   );

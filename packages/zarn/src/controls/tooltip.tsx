@@ -1,5 +1,5 @@
 import Tooltip from "@mui/material/Tooltip";
-import { useState, type CSSProperties, type ReactNode } from "react";
+import { useState, type CSSProperties, type ReactNode, type SyntheticEvent } from "react";
 import type { Control } from "../models/control";
 import { borderRadiusToCss, borderToCss, parseBorder, parseBorderRadius } from "../utils/borders";
 import { colorToCss, parseColor, withOpacity } from "../utils/colors";
@@ -89,6 +89,12 @@ export function TooltipControl(props: ControlProps): ReactNode {
   const showMs = control.attrInt("showDuration") ?? 1500;
   const tapToDismiss = control.attrBool("enableTapToDismiss", true);
   const excluded = control.attrBool("excludeFromSemantics", t.excludeFromSemantics ?? false);
+  const feedback = control.attrBool("enableFeedback", t.enableFeedback ?? false);
+  const handleOpen = (event: SyntheticEvent) => {
+    // A long press that shows the tooltip gives a short buzz where the device can.
+    if (feedback && event.type.startsWith("touch")) navigator.vibrate?.(10);
+    setOpen(true);
+  };
 
   const content = namedChild(props.childControls, "content");
   const w = baseControl(props);
@@ -102,7 +108,7 @@ export function TooltipControl(props: ControlProps): ReactNode {
     <Tooltip
       title={message}
       open={open}
-      onOpen={() => setOpen(true)}
+      onOpen={handleOpen}
       onClose={() => setOpen(false)}
       placement={preferBelow ? "bottom" : "top"}
       enterDelay={waitMs}
