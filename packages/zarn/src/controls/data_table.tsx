@@ -95,13 +95,15 @@ const Table = styled("table")({
   "& th": { height: "var(--dt-head-h)", textAlign: "start", backgroundColor: "var(--dt-head-bg, transparent)" },
   "& tr.zarn-dt-row > td": { height: "var(--dt-row-min)", backgroundColor: "var(--dt-row-bg, transparent)", transition: "background-color 150ms linear" },
   "& tr.zarn-dt-row:hover > td": { backgroundColor: "var(--dt-row-hover, var(--dt-row-bg, transparent))" },
+  // A row that reacts to taps shows the hover overlay over its own colour.
+  '& tr.zarn-dt-row[data-overlay="true"]:hover > td': { backgroundImage: "linear-gradient(var(--dt-overlay), var(--dt-overlay))" },
   "& .zarn-dt-cell": {
     display: "flex",
     alignItems: "center",
     gap: 8,
+    minHeight: "var(--dt-row-min)",
     maxHeight: "var(--dt-row-max)",
     overflow: "hidden",
-    outline: "none",
   },
   "& .zarn-dt-numeric > .zarn-dt-cell, & .zarn-dt-numeric > .zarn-dt-heading": { justifyContent: "flex-end" },
   "& .zarn-dt-heading": { display: "flex", alignItems: "center", gap: 2, outline: "none" },
@@ -110,7 +112,7 @@ const Table = styled("table")({
   '& .zarn-dt-heading[data-sortable="true"]:hover .zarn-dt-sort': { opacity: 0.54 },
   '& .zarn-dt-heading[data-sorted="true"] .zarn-dt-sort': { opacity: 1 },
   '& .zarn-dt-sort[data-descending="true"]': { rotate: "180deg" },
-  "& .zarn-dt-cell:focus-visible, & .zarn-dt-heading:focus-visible": { boxShadow: "inset 0 0 0 2px var(--dt-focus)" },
+  "& td:focus-visible, & .zarn-dt-heading:focus-visible": { outline: "none", boxShadow: "inset 0 0 0 2px var(--dt-focus)" },
   "& .zarn-dt-placeholder": { opacity: 0.6 },
 });
 
@@ -170,17 +172,18 @@ function DataCell(p: CellProps): ReactNode {
       tappable();
     }
   };
+  // The whole cell, padding included, takes the gestures.
   return (
-    <td className={p.numeric ? "zarn-dt-numeric" : undefined} style={{ ...p.padding, ...p.lineStyle }}>
-      <div
-        className={`zarn-dt-cell${cell.attrBool("placeholder", false) ? " zarn-dt-placeholder" : ""}`}
-        {...gestures}
-        onKeyDown={handleKeyDown}
-        tabIndex={own.onTap ? 0 : undefined}
-        role={own.onTap ? "button" : undefined}
-        style={tappable || hasOwn ? { cursor: "pointer", minHeight: "var(--dt-row-min)" } : { minHeight: "var(--dt-row-min)" }}
-        data-zarn-cell={cell.id}
-      >
+    <td
+      className={p.numeric ? "zarn-dt-numeric" : undefined}
+      style={{ ...p.padding, ...p.lineStyle, ...(tappable || hasOwn ? { cursor: "pointer" } : {}) }}
+      {...gestures}
+      onKeyDown={handleKeyDown}
+      tabIndex={own.onTap ? 0 : undefined}
+      role={own.onTap ? "button" : undefined}
+      data-zarn-cell={cell.id}
+    >
+      <div className={`zarn-dt-cell${cell.attrBool("placeholder", false) ? " zarn-dt-placeholder" : ""}`}>
         {content ? createControl(p.row, content.id, p.disabled) : null}
         {cell.attrBool("showEditIcon", false) ? <ButtonIcon icon={parseIcon("edit")} size={18} color={undefined} /> : null}
       </div>
@@ -233,6 +236,7 @@ export function DataTableControl(props: ControlProps): ReactNode {
     // A maximum equal to the minimum still lets a taller cell show; the toolkit grows such rows too.
     "--dt-row-max": maxRow > minRow ? `${maxRow}px` : "none",
     "--dt-focus": colorToCss(s.primary),
+    "--dt-overlay": colorToCss(withOpacity(s.onSurface, 0.08)),
   };
   if (headingBg !== undefined) tableVars["--dt-head-bg"] = colorToCss(headingBg);
 
@@ -304,10 +308,10 @@ export function DataTableControl(props: ControlProps): ReactNode {
     const hover = rowColor?.values.has("hovered") || dataRowColor?.values.has("hovered")
       ? (stateColor(rowColor, hoverStates) ?? stateColor(dataRowColor, hoverStates))
       : undefined;
+    const canSelect = !rowDisabled && row.attrBool("onSelectChanged", false);
     const rowVars: Record<string, string> = {};
     if (bg !== undefined) rowVars["--dt-row-bg"] = colorToCss(bg);
     if (hover !== undefined) rowVars["--dt-row-hover"] = colorToCss(hover);
-    const canSelect = !rowDisabled && row.attrBool("onSelectChanged", false);
     const toggleRow = (): void => backend.triggerControlEvent(row.id, "select_changed", String(!selected));
     const rowGestures: CellGestureCallbacks = {
       onTap: canSelect ? toggleRow : undefined,
@@ -320,7 +324,7 @@ export function DataTableControl(props: ControlProps): ReactNode {
     };
     const rowCells = rowView.children.filter((c) => c.isVisible);
     return (
-      <tr key={row.id} className="zarn-dt-row" style={rowVars as CSSProperties} aria-selected={selected || undefined} data-zarn-row={row.id}>
+      <tr key={row.id} className="zarn-dt-row" style={rowVars as CSSProperties} aria-selected={selected || undefined} data-overlay={canSelect && hover === undefined} data-zarn-row={row.id}>
         {checkboxColumn ? (
           <td style={{ ...checkboxPadding(geometry), ...lineStyle }}>
             {row.attrBool("onSelectChanged", false) ? (
