@@ -188,6 +188,9 @@ function MaterialListTile(props: ControlProps): ReactNode {
   const url = control.attrString("url", "");
   const onclick = control.attrBool("onclick", false);
   const tappable = !disabled && (onclick || toggleInputs || url !== "");
+  const longPress = control.attrBool("onLongPress", false);
+  // Ripple, hover overlay and pointer cursor show on tiles that react to the pointer.
+  const interactive = tappable || (!disabled && longPress);
   const look = listTileLook(control, theme, { selected, disabled, hasSubtitle: subtitle !== undefined });
 
   const handlers = useButtonHandlers({
@@ -201,7 +204,7 @@ function MaterialListTile(props: ControlProps): ReactNode {
       openUrl(url, control.attrString("urlTarget"));
       if (onclick) backend.triggerControlEvent(control.id, "click", "");
     },
-    longPress: control.attrBool("onLongPress", false),
+    longPress,
     hover: false,
     focusEvents: true,
   });
@@ -224,7 +227,7 @@ function MaterialListTile(props: ControlProps): ReactNode {
   };
 
   const shape = parseOutlinedBorder(control, "shape") ?? theme.components.listTile.shape;
-  const cursor = mouseCursorToCss(parseMouseCursor(control.attrString("mouseCursor"))) ?? (tappable ? "pointer" : undefined);
+  const cursor = mouseCursorToCss(parseMouseCursor(control.attrString("mouseCursor"))) ?? (interactive ? "pointer" : undefined);
   const vars: Record<string, string | number> = {
     "--tile-min-h": `${look.minHeight}px`,
     "--tile-pad": edgeInsetsToCss(look.padding),
@@ -254,11 +257,11 @@ function MaterialListTile(props: ControlProps): ReactNode {
       role={tappable ? "button" : "listitem"}
       tabIndex={0}
       aria-disabled={disabled || undefined}
-      aria-selected={selected || undefined}
-      disableRipple={!tappable}
+      data-selected={selected || undefined}
+      disableRipple={!interactive}
       focusRipple={false}
       autoFocus={control.attrBool("autofocus", false)}
-      data-tappable={tappable}
+      data-tappable={interactive}
       data-zarn-list-tile=""
     >
       {leading ? (
