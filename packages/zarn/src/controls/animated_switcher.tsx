@@ -94,7 +94,7 @@ export function AnimatedSwitcherControl(props: ControlProps): ReactNode {
     const next: Slot[] = slots
       .filter((s) => s.id !== currentId)
       .map((s) => (s.leaving ? s : { ...s, leaving: true }));
-    if (currentId !== undefined) next.push({ id: currentId, entering: shownId !== undefined || slots.length > 0, leaving: false });
+    if (currentId !== undefined) next.push({ id: currentId, entering: slots.length > 0, leaving: false });
     setSlots(next);
   }
 
