@@ -174,6 +174,27 @@ describe("bottom sheets", () => {
     expect(eventsOf(app, "s")).toEqual([["dismiss", ""]]);
   });
 
+  it("a sheet with drag enabled follows a short drag back and closes on a long one", async () => {
+    app = await openApp(page([ui("bottomsheet", { i: "s", open: "true", enabledrag: "true" }, [text("content", "Drag me")])]));
+    const { page: p } = app;
+    const sheet = p.locator('[data-zarn-sheet="s"]');
+    await sheet.getByText("Drag me").waitFor();
+    await settled(sheet);
+    const box = (await sheet.boundingBox())!;
+    const drag = async (dy: number): Promise<void> => {
+      await p.mouse.move(box.x + 50, box.y + 10);
+      await p.mouse.down();
+      await p.mouse.move(box.x + 50, box.y + 10 + dy, { steps: 8 });
+      await p.mouse.up();
+    };
+    await drag(5);
+    await settled(sheet);
+    expect(eventsOf(app, "s")).toEqual([]);
+    await drag(box.height);
+    await dismissals(app, "s", 1);
+    await sheet.waitFor({ state: "detached" });
+  });
+
   it("an iOS-style sheet gives picker content its box, 220 high unless set", async () => {
     app = await openApp(
       page([
@@ -228,6 +249,26 @@ describe("snack bar", () => {
     await p.getByText("Second").waitFor();
     await p.getByText("First").waitFor({ state: "detached" });
     await p.getByText("Second").waitFor({ state: "detached" });
+  });
+
+  it("is swiped away downwards only", async () => {
+    app = await openApp(page([ui("snackbar", { i: "sb", duration: "60000", open: "true" }, [text("content", "Swipe")])]));
+    const { page: p } = app;
+    const bar = p.locator('[data-zarn-snackbar="sb"]');
+    await bar.getByText("Swipe").waitFor();
+    await settled(bar);
+    const box = (await bar.boundingBox())!;
+    const swipe = async (dx: number, dy: number): Promise<void> => {
+      await p.mouse.move(box.x + 100, box.y + 10);
+      await p.mouse.down();
+      await p.mouse.move(box.x + 100 + dx, box.y + 10 + dy, { steps: 8 });
+      await p.mouse.up();
+    };
+    await swipe(-300, 0);
+    await settled(bar);
+    await expect(bar.isVisible()).resolves.toBe(true);
+    await swipe(0, box.height);
+    await bar.waitFor({ state: "detached" });
   });
 
   it("shows the error box without content", async () => {

@@ -45,6 +45,8 @@ function paperStyle(control: ControlProps["control"], theme: ZarnTheme): CSSProp
     maxWidth: 560,
     maxHeight: `calc(100% - ${inset.top + inset.bottom}px)`,
     overflow: clip === "none" ? "visible" : "hidden",
+    // The toolkit's own dark-mode elevation overlay would lighten the chosen colour.
+    backgroundImage: "none",
     display: "flex",
     flexDirection: "column",
     color: colorToCss(scheme.onSurface),
@@ -147,6 +149,10 @@ function MaterialAlertDialog(props: ControlProps & { readonly identity: number }
             style={{
               ...textStyleToCss(titleStyle ?? {}),
               padding: insets(control, "titlePadding", { left: 24, top: icon ? 0 : 24, right: 24, bottom: content ? 0 : 20 }),
+              // With an icon the title is centred under it.
+              display: "flex",
+              flexDirection: "column",
+              alignItems: icon ? "center" : "stretch",
               textAlign: icon ? "center" : undefined,
             }}
           >

@@ -98,6 +98,7 @@ export function BottomSheetControl(props: ControlProps): ReactNode {
   const paper: CSSProperties = {
     ...outlinedBorderToCss(shape),
     backgroundColor: colorToCss(bg),
+    backgroundImage: "none",
     boxShadow: elevationShadow(elevation, shadowColor),
     color: colorToCss(scheme.onSurface),
     maxWidth: 640,

@@ -41,6 +41,16 @@ const AlertBox = styled("div")({
   animation: `${grow} 250ms cubic-bezier(0.2, 0.9, 0.3, 1)`,
 });
 
+// Title and message are centred, whatever their own alignment.
+const TEXT_SECTION: CSSProperties = {
+  padding: "19px 16px 18px",
+  overflowY: "auto",
+  minHeight: 0,
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "center",
+};
+
 // The translucent alert surface of each appearance.
 const ALERT_BG = { light: "rgba(242, 242, 242, 0.8)", dark: "rgba(30, 30, 30, 0.75)" } as const;
 
@@ -104,7 +114,7 @@ export function CupertinoAlertDialogControl(props: ControlProps): ReactNode {
         <Centre>
           <AlertBox role="alertdialog" aria-modal style={{ background: dark ? ALERT_BG.dark : ALERT_BG.light, color: label }}>
             {title || content ? (
-              <div style={{ padding: "19px 16px 18px", overflowY: "auto", minHeight: 0 }}>
+              <div style={TEXT_SECTION}>
                 {title ? (
                   <div style={{ fontSize: 17, fontWeight: 600, lineHeight: "22px", letterSpacing: -0.41 }}>{child(title.id)}</div>
                 ) : null}
