@@ -85,6 +85,27 @@ describe("list tiles", () => {
     expect(eventsOf(app, "under")).toEqual([]);
   });
 
+  it("lays out one-, two- and three-line tiles at the toolkit's heights across their parent", async () => {
+    app = await openApp([
+      ui("column", { width: "400", spacing: "0" }, [
+        ui("listtile", { key: "test:one" }, [text("One", "title")]),
+        ui("listtile", { key: "test:two" }, [text("Two", "title"), text("Sub", "subtitle")]),
+        ui("listtile", { key: "test:three", isThreeLine: "true" }, [text("Three", "title"), text("Sub", "subtitle")]),
+        ui("listtile", { key: "test:dense", dense: "true" }, [text("Dense", "title")]),
+        ui("cupertinolisttile", { key: "test:ios" }, [text("iOS", "title")]),
+      ]),
+    ]);
+    const box = (id: string) => app!.page.getByTestId(id).evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return [r.width, r.height];
+    });
+    await expect(box("one")).resolves.toEqual([400, 56]);
+    await expect(box("two")).resolves.toEqual([400, 72]);
+    await expect(box("three")).resolves.toEqual([400, 88]);
+    await expect(box("dense")).resolves.toEqual([400, 48]);
+    await expect(box("ios")).resolves.toEqual([400, 44]);
+  });
+
   it("with toggleInputs, a tap anywhere on the tile toggles its checkbox once", async () => {
     app = await openApp([
       ui("listtile", { i: "tile", key: "test:tile", toggleInputs: "true" }, [
