@@ -21,10 +21,10 @@ interface Field<T> {
   decode(theme: ZarnTheme | undefined, value: JsonValue | undefined): T | undefined;
 }
 
-type Spec = Readonly<Record<string, Field<unknown>>>;
+type FieldTable = Readonly<Record<string, Field<unknown>>>;
 
 /** The decoded component theme of a field table: every field optional. */
-export type ThemeOf<S extends Spec> = { readonly [K in keyof S]?: S[K] extends Field<infer T> ? T : never };
+export type ThemeOf<S extends FieldTable> = { readonly [K in keyof S]?: S[K] extends Field<infer T> ? T : never };
 
 type Decode<T> = (theme: ZarnTheme | undefined, value: JsonValue) => T | undefined;
 
@@ -673,15 +673,15 @@ export function emptyComponentThemes(): ZarnComponentThemes {
 }
 
 /** Lays the keys present in `json` over `base`; none when `json` is not an object. */
-function overlay<S extends Spec>(
-  spec: S,
+function overlay<S extends FieldTable>(
+  fields: S,
   base: ThemeOf<S>,
   theme: ZarnTheme | undefined,
   json: JsonValue | undefined,
 ): ThemeOf<S> | undefined {
   if (!isJsonObject(json)) return undefined;
   const out: Record<string, unknown> = { ...base };
-  for (const [name, f] of Object.entries(spec)) {
+  for (const [name, f] of Object.entries(fields)) {
     const v = f.decode(theme, json[f.key]);
     if (v !== undefined) out[name] = v;
   }
@@ -691,11 +691,11 @@ function overlay<S extends Spec>(
 /** Component decoders: (base theme, component JSON) to the base's component theme with the JSON laid over. */
 type ComponentDecoder<T> = (theme: ZarnTheme, json: JsonValue | undefined) => T | undefined;
 
-function decoderFor<S extends Spec, K extends keyof ZarnComponentThemes>(
-  spec: S,
+function decoderFor<S extends FieldTable, K extends keyof ZarnComponentThemes>(
+  fields: S,
   component: K,
 ): ComponentDecoder<ThemeOf<S>> {
-  return (theme, json) => overlay(spec, theme.components[component] as ThemeOf<S>, theme, json);
+  return (theme, json) => overlay(fields, theme.components[component] as ThemeOf<S>, theme, json);
 }
 
 /** Lays the "appbar_theme" object over the base theme's app bar theme. */
