@@ -3,6 +3,7 @@ import type { ControlProps } from "./control_props";
 import { registerControlTable } from "./control_registry";
 import type { ControlType } from "./control_types";
 import { CardControl } from "./card";
+import { GestureDetectorControl } from "./gesture_detector";
 import { ColumnControl } from "./column";
 import { ContainerControl } from "./container";
 import { DividerControl } from "./divider";
@@ -122,7 +123,7 @@ export const controlTable = {
   datatable: DataTableControl,
   tooltip: TooltipControl,
   transparentpointer: TransparentPointerControl,
-  gesturedetector: NotBuiltControl,
+  gesturedetector: GestureDetectorControl,
   semantics: SemanticsControl,
   mergesemantics: MergeSemanticsControl,
   semanticsservice: NotBuiltControl,
