@@ -6,6 +6,7 @@ import { getLogger } from "../utils/log";
 import { effectiveAdaptive, effectiveDisabled, type ControlProps } from "./control_props";
 import { createControl } from "./create_control";
 import { ErrorControl } from "./error";
+import { IosSegment } from "./ios_segment";
 import { IOS_FONT_FAMILY, parseIosColor } from "./ios_style";
 import { useZarnTheme } from "./theme_context";
 import { constrainedControl } from "./wrappers";
@@ -79,25 +80,15 @@ export function CupertinoSegmentedButtonControl(props: ControlProps): ReactNode 
   return w.wrap(
     <Root {...root} role="radiogroup" aria-disabled={disabled || undefined}>
       {segments.map((segment, i) => (
-        <div
+        <IosSegment
           key={segment.id}
           className="zarn-cseg"
-          role="radio"
-          aria-checked={i === selectedIndex}
-          tabIndex={disabled ? -1 : 0}
-          onMouseDown={(e) => e.preventDefault()}
-          onClick={() => {
-            if (!disabled && i !== selectedIndex) pickSegment(props, i);
-          }}
-          onKeyDown={(e) => {
-            if ((e.key === " " || e.key === "Enter") && !disabled && i !== selectedIndex) {
-              e.preventDefault();
-              pickSegment(props, i);
-            }
-          }}
+          selected={i === selectedIndex}
+          disabled={disabled}
+          onPick={() => pickSegment(props, i)}
         >
           {createControl(control, segment.id, disabled, { parentAdaptive: adaptive })}
-        </div>
+        </IosSegment>
       ))}
     </Root>,
   );

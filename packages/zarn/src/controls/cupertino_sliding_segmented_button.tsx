@@ -8,6 +8,7 @@ import { effectiveAdaptive, effectiveDisabled, type ControlProps } from "./contr
 import { createControl } from "./create_control";
 import { pickSegment } from "./cupertino_segmented_button";
 import { ErrorControl } from "./error";
+import { IosSegment } from "./ios_segment";
 import { IOS_FONT_FAMILY, iosColor, parseIosColor } from "./ios_style";
 import { useZarnTheme } from "./theme_context";
 import { constrainedControl } from "./wrappers";
@@ -127,25 +128,15 @@ export function CupertinoSlidingSegmentedButtonControl(props: ControlProps): Rea
     <Root {...root} role="radiogroup" aria-disabled={disabled || undefined}>
       {shown && <span className="zarn-csl-thumb" aria-hidden />}
       {segments.map((segment, i) => (
-        <div
+        <IosSegment
           key={segment.id}
           className={className(i)}
-          role="radio"
-          aria-checked={i === selectedIndex}
-          tabIndex={disabled ? -1 : 0}
-          onMouseDown={(e) => e.preventDefault()}
-          onClick={() => {
-            if (!disabled && i !== selectedIndex) pickSegment(props, i);
-          }}
-          onKeyDown={(e) => {
-            if ((e.key === " " || e.key === "Enter") && !disabled && i !== selectedIndex) {
-              e.preventDefault();
-              pickSegment(props, i);
-            }
-          }}
+          selected={i === selectedIndex}
+          disabled={disabled}
+          onPick={() => pickSegment(props, i)}
         >
           {createControl(control, segment.id, disabled, { parentAdaptive: adaptive })}
-        </div>
+        </IosSegment>
       ))}
     </Root>,
   );
