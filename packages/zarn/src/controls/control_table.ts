@@ -17,6 +17,8 @@ import { IconControl } from "./icon";
 import { ImageControl } from "./image";
 import { ListViewControl } from "./list_view";
 import { NotBuiltControl } from "./not_built";
+import { AutoCompleteControl } from "./autocomplete";
+import { DropdownControl } from "./dropdown";
 import { AlertDialogControl } from "./alert_dialog";
 import { BannerControl } from "./banner";
 import { BottomSheetControl } from "./bottom_sheet";
@@ -136,7 +138,7 @@ export const controlTable = {
   expansiontile: ExpansionTileControl,
   listview: ListViewControl,
   gridview: GridViewControl,
-  autocomplete: NotBuiltControl,
+  autocomplete: AutoCompleteControl,
   textfield: TextFieldControl,
   cupertinotextfield: CupertinoTextFieldControl,
   searchbar: NotBuiltControl,
@@ -150,7 +152,7 @@ export const controlTable = {
   radiogroup: RadioGroupControl,
   radio: RadioControl,
   cupertinoradio: CupertinoRadioControl,
-  dropdown: NotBuiltControl,
+  dropdown: DropdownControl,
   snackbar: SnackBarControl,
   dismissible: NotBuiltControl,
   cupertinoactivityindicator: CupertinoActivityIndicatorControl,
