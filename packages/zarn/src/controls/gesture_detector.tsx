@@ -255,9 +255,10 @@ class GestureSession {
     if (p && p.id === e.pointerId && this.pointers.size === 1) {
       const dx = pos.x - t.start.x;
       const dy = pos.y - t.start.y;
-      if (!p.moved && !p.longPressed && this.drag === null && !this.scale) this.maybeStartDrag(e, s, t, dx, dy);
-      if (!p.moved && Math.hypot(dx, dy) > TOUCH_SLOP) this.cancelPress();
+      // The move that starts a drag is its start, not an update.
       if (this.drag) this.dragUpdate(e, s, this.drag, t, previous);
+      else if (!p.moved && !p.longPressed && !this.scale) this.maybeStartDrag(e, s, t, dx, dy);
+      if (!p.moved && Math.hypot(dx, dy) > TOUCH_SLOP) this.cancelPress();
     }
     if (scaleListened(s.flags)) this.scaleMove(e);
   }
