@@ -35,7 +35,7 @@ def display(page: zarn.Page) -> list[zarn.Control]:
                                                                style=zarn.TextStyle(decoration=1))]),
         zarn.Row([zarn.Icon(n, color="primary") for n in ("home", "favorite", "settings", "cupertino_share")]),
         zarn.Markdown("**Markdown** with `code`."),
-        zarn.Badge(zarn.Icon("mail"), label="3"),
+        zarn.Badge(zarn.Icon("mail"), label_text="3"),
         zarn.CircleAvatar(zarn.Text("AB")),
         zarn.ProgressBar(value=0.4, width=200),
         zarn.ProgressRing(),

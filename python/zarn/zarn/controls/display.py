@@ -98,7 +98,7 @@ class Badge(Control, type="badge", positional=("content",)):
     """A small label over its content (a count, a dot)."""
 
     content: Control | None = child("content")
-    label: str | None = string()
+    label_text: str | None = string()
     bgcolor: str | None = string()
     text_color: str | None = string()
     is_label_visible: bool | None = flag()
