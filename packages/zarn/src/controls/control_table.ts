@@ -72,6 +72,7 @@ import { MergeSemanticsControl } from "./merge_semantics";
 import { ShaderMaskControl } from "./shader_mask";
 import { AnimatedSwitcherControl } from "./animated_switcher";
 import { CupertinoActivityIndicatorControl } from "./cupertino_activity_indicator";
+import { CanvasControl } from "./canvas";
 /** The built-in control table: one entry per type, so a missing type is a compile error. */
 export const controlTable = {
   page: PageControl,
@@ -171,7 +172,7 @@ export const controlTable = {
   linechart: NotBuiltControl,
   barchart: NotBuiltControl,
   piechart: NotBuiltControl,
-  canvas: NotBuiltControl,
+  canvas: CanvasControl,
 } satisfies Record<ControlType, ComponentType<ControlProps>>;
 
 registerControlTable(controlTable);
