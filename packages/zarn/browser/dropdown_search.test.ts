@@ -111,3 +111,86 @@ describe("dropdown", () => {
     expect(await d.locator(".Mui-error").count()).toBeGreaterThan(0);
   });
 });
+
+describe("autocomplete", () => {
+  const suggestions = JSON.stringify([
+    { key: "apple", value: "Apple" },
+    { key: "pineapple", value: "Pineapple" },
+    { key: "pear", value: "Pear" },
+    { value: "Grape" },
+  ]);
+
+  it("offers keys holding the typed text in any case, none when empty, and sends the chosen suggestion", async () => {
+    const a = await open([ui("autocomplete", { i: "ac", key: "test:ac", suggestions })]);
+    const input = a.page.getByTestId("ac").locator("input");
+    await input.click();
+    expect(await a.page.getByRole("option").count()).toBe(0);
+    await input.pressSequentially("APP");
+    await expect.poll(() => a.page.getByRole("option").allTextContents()).toEqual(["Apple", "Pineapple"]);
+    await a.page.getByRole("option", { name: "Pineapple" }).click();
+    const e = await a.server.waitForEvent("ac", "select");
+    expect(JSON.parse(e.eventData)).toEqual({ key: "pineapple", value: "Pineapple" });
+    expect(await input.inputValue()).toBe("Pineapple");
+    await input.fill("");
+    await input.pressSequentially("grap");
+    await a.page.getByRole("option", { name: "Grape" }).click();
+    await flush(a);
+    expect(traffic(a, ["ac"]).map((t) => JSON.parse(t.slice("ac:select:".length)) as unknown)).toEqual([
+      { key: "pineapple", value: "Pineapple" },
+      { key: "Grape", value: "Grape" },
+    ]);
+  });
+});
+
+describe("search bar", () => {
+  const view = (a: OpenedApp) => a.page.locator('[data-zarn-search-view="s"]');
+  const suggestionTexts = [ui("text", { n: "controls", value: "First" }), ui("text", { n: "controls", value: "Second" })];
+
+  it("writes back typed text without onChange and sends change only with it", async () => {
+    const a = await open([
+      ui("searchbar", { i: "s", key: "test:s", barHintText: "Search" }, suggestionTexts),
+      ui("searchbar", { i: "c", key: "test:c", onChange: "true", onTap: "true", onSubmit: "true" }),
+    ]);
+    await a.page.getByTestId("s").click();
+    await view(a).getByText("Second").waitFor();
+    await a.page.keyboard.type("ab");
+    await a.page.keyboard.press("Escape");
+    await view(a).waitFor({ state: "detached" });
+    expect(await a.page.getByTestId("s").locator("input").inputValue()).toBe("ab");
+    await a.page.getByTestId("c").click();
+    await a.page.locator('[data-zarn-search-view="c"] input').waitFor();
+    await a.page.keyboard.type("x");
+    await a.page.keyboard.press("Enter");
+    await a.page.keyboard.press("Escape");
+    await flush(a);
+    expect(traffic(a, ["s"])).toEqual(["s.value=a", "s.value=ab"]);
+    expect(traffic(a, ["c"])).toEqual(["c:tap:", "c.value=x", "c:change:x", "c:submit:x"]);
+  });
+
+  it("opens once on openView and closes on closeView with its text, clearing method each time", async () => {
+    const a = await open([ui("searchbar", { i: "s", key: "test:s" }, suggestionTexts)]);
+    const openView = JSON.stringify({ n: "openView", p: {} });
+    a.server.send("updateControlProps", { props: [{ i: "s", method: openView }] });
+    await view(a).getByText("First").waitFor();
+    await a.server.waitFor(() => (traffic(a, ["s"], "method").length === 1 ? true : undefined));
+    a.server.send("updateControlProps", { props: [{ i: "s", method: openView }] });
+    await a.server.waitFor(() => (traffic(a, ["s"], "method").length === 2 ? true : undefined));
+    expect(await view(a).count()).toBe(1);
+    a.server.send("updateControlProps", { props: [{ i: "s", method: JSON.stringify({ n: "closeView", p: { text: "chosen" } }) }] });
+    await view(a).waitFor({ state: "detached" });
+    await expect.poll(() => a.page.getByTestId("s").locator("input").inputValue()).toBe("chosen");
+    await flush(a);
+    expect(traffic(a, ["s"], "method")).toEqual(["s.method=", "s.method=", "s.method="]);
+    expect(traffic(a, ["s"])).toEqual(["s.value=chosen"]);
+  });
+
+  it("takes a server-set value and writes it back", async () => {
+    const a = await open([ui("searchbar", { i: "s", key: "test:s", value: "start" })]);
+    const input = a.page.getByTestId("s").locator("input");
+    await expect.poll(() => input.inputValue()).toBe("start");
+    a.server.send("updateControlProps", { props: [{ i: "s", value: "next" }] });
+    await expect.poll(() => input.inputValue()).toBe("next");
+    await flush(a);
+    expect(traffic(a, ["s"])).toEqual(["s.value=start", "s.value=next"]);
+  });
+});

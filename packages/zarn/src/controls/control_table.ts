@@ -19,6 +19,7 @@ import { ListViewControl } from "./list_view";
 import { NotBuiltControl } from "./not_built";
 import { AutoCompleteControl } from "./autocomplete";
 import { DropdownControl } from "./dropdown";
+import { SearchAnchorControl } from "./search_anchor";
 import { AlertDialogControl } from "./alert_dialog";
 import { BannerControl } from "./banner";
 import { BottomSheetControl } from "./bottom_sheet";
@@ -52,10 +53,6 @@ import { TextControl } from "./text";
 import { CupertinoTextFieldControl } from "./cupertino_text_field";
 import { TextFieldControl } from "./text_field";
 import { CupertinoActionSheetActionControl } from "./cupertino_action_sheet_action";
-import { PopupMenuButtonControl } from "./popup_menu_button";
-import { MenuBarControl } from "./menu_bar";
-import { SubMenuButtonControl } from "./submenu_button";
-import { MenuItemButtonControl } from "./menu_item_button";
 import { CupertinoButtonControl } from "./cupertino_button";
 import { CupertinoDialogActionControl } from "./cupertino_dialog_action";
 import { ElevatedButtonControl } from "./elevated_button";
@@ -104,13 +101,13 @@ export const controlTable = {
   cupertinodialogaction: CupertinoDialogActionControl,
   iconbutton: IconButtonControl,
   floatingactionbutton: FloatingActionButtonControl,
-  popupmenubutton: PopupMenuButtonControl,
+  popupmenubutton: NotBuiltControl,
   column: ColumnControl,
   row: RowControl,
   responsiverow: ResponsiveRowControl,
-  menubar: MenuBarControl,
-  submenubutton: SubMenuButtonControl,
-  menuitembutton: MenuItemButtonControl,
+  menubar: NotBuiltControl,
+  submenubutton: NotBuiltControl,
+  menuitembutton: NotBuiltControl,
   cupertinoslidingsegmentedbutton: CupertinoSlidingSegmentedButtonControl,
   segmentedbutton: SegmentedButtonControl,
   cupertinosegmentedbutton: CupertinoSegmentedButtonControl,
@@ -146,7 +143,7 @@ export const controlTable = {
   autocomplete: AutoCompleteControl,
   textfield: TextFieldControl,
   cupertinotextfield: CupertinoTextFieldControl,
-  searchbar: NotBuiltControl,
+  searchbar: SearchAnchorControl,
   checkbox: CheckboxControl,
   cupertinocheckbox: CupertinoCheckboxControl,
   switch: SwitchControl,
