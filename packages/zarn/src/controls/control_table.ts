@@ -53,6 +53,10 @@ import { TextControl } from "./text";
 import { CupertinoTextFieldControl } from "./cupertino_text_field";
 import { TextFieldControl } from "./text_field";
 import { CupertinoActionSheetActionControl } from "./cupertino_action_sheet_action";
+import { PopupMenuButtonControl } from "./popup_menu_button";
+import { MenuBarControl } from "./menu_bar";
+import { SubMenuButtonControl } from "./submenu_button";
+import { MenuItemButtonControl } from "./menu_item_button";
 import { CupertinoButtonControl } from "./cupertino_button";
 import { CupertinoDialogActionControl } from "./cupertino_dialog_action";
 import { ElevatedButtonControl } from "./elevated_button";
@@ -101,13 +105,13 @@ export const controlTable = {
   cupertinodialogaction: CupertinoDialogActionControl,
   iconbutton: IconButtonControl,
   floatingactionbutton: FloatingActionButtonControl,
-  popupmenubutton: NotBuiltControl,
+  popupmenubutton: PopupMenuButtonControl,
   column: ColumnControl,
   row: RowControl,
   responsiverow: ResponsiveRowControl,
-  menubar: NotBuiltControl,
-  submenubutton: NotBuiltControl,
-  menuitembutton: NotBuiltControl,
+  menubar: MenuBarControl,
+  submenubutton: SubMenuButtonControl,
+  menuitembutton: MenuItemButtonControl,
   cupertinoslidingsegmentedbutton: CupertinoSlidingSegmentedButtonControl,
   segmentedbutton: SegmentedButtonControl,
   cupertinosegmentedbutton: CupertinoSegmentedButtonControl,
