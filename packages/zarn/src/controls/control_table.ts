@@ -17,9 +17,9 @@ import { IconControl } from "./icon";
 import { ImageControl } from "./image";
 import { ListViewControl } from "./list_view";
 import { NotBuiltControl } from "./not_built";
+import { MarkdownControl } from "./markdown";
 import { AutoCompleteControl } from "./autocomplete";
 import { DropdownControl } from "./dropdown";
-import { SearchAnchorControl } from "./search_anchor";
 import { AlertDialogControl } from "./alert_dialog";
 import { BannerControl } from "./banner";
 import { BottomSheetControl } from "./bottom_sheet";
@@ -84,7 +84,7 @@ export const controlTable = {
   text: TextControl,
   icon: IconControl,
   filepicker: NotBuiltControl,
-  markdown: NotBuiltControl,
+  markdown: MarkdownControl,
   zarnapp: NotBuiltControl,
   image: ImageControl,
   divider: DividerControl,
@@ -147,7 +147,7 @@ export const controlTable = {
   autocomplete: AutoCompleteControl,
   textfield: TextFieldControl,
   cupertinotextfield: CupertinoTextFieldControl,
-  searchbar: SearchAnchorControl,
+  searchbar: NotBuiltControl,
   checkbox: CheckboxControl,
   cupertinocheckbox: CupertinoCheckboxControl,
   switch: SwitchControl,
