@@ -12,8 +12,7 @@ afterEach(async () => {
 const canvas = (shapes: UiNode[], attrs: Record<string, string> = {}): UiNode =>
   ui("canvas", { width: "200", height: "100", key: "test:c", i: "cv", ...attrs }, shapes);
 
-// Alpha of the canvas's pixels at logical points, once the canvas has drawn anything at the first point
-// (or at once when `settled` is false, for surfaces that stay empty).
+// Alpha of the canvas's pixels at logical points (callers poll it until the drawing is there).
 async function alphas(page: Page, points: readonly [number, number][]): Promise<number[]> {
   const cv = page.getByTestId("c").locator("canvas");
   await cv.waitFor();
@@ -63,6 +62,26 @@ describe("canvas", () => {
     app.server.send("updateControlProps", { props: [{ i: "dot", x: "50", y: "50" }] });
     await expect.poll(() => alphas(app!.page, [[50, 50]])).toEqual([255]);
     expect(app.server.events().filter((e) => e.eventName === "resize")).toHaveLength(2);
+  });
+
+  it("reports a size change held back by the interval once the interval is over", async () => {
+    app = await openApp([canvas([], { onResize: "true", resizeInterval: "400" })]);
+    await app.server.waitForEvent("cv", "resize");
+    app.server.send("updateControlProps", { props: [{ i: "cv", width: "150" }] });
+    app.server.send("updateControlProps", { props: [{ i: "cv", width: "160" }] });
+    await expect
+      .poll(() => app!.server.events().filter((e) => e.eventName === "resize").at(-1)?.eventData, { timeout: 3000 })
+      .toBe('{"w":160.0,"h":100.0}');
+  });
+
+  it("cuts text at its line limit with the ellipsis, within its width", async () => {
+    app = await openApp([
+      canvas([ui("text", { x: "0", y: "0", text: "many words that never fit on one line", maxLines: "1", maxWidth: "90", ellipsis: "…" })]),
+    ]);
+    await expect.poll(async () => (await inkBox(app!.page)).x1).toBeGreaterThan(40);
+    const box = await inkBox(app.page);
+    expect(box.x1).toBeLessThanOrEqual(91);
+    expect(box.y1 - box.y0).toBeLessThan(25);
   });
 
   it("sends nothing without onResize", async () => {

@@ -80,12 +80,25 @@ export function CanvasControl(props: ControlProps): ReactNode {
   const interval = control.attrInt("resizeInterval", 10);
   const { backend } = props;
   const input = useRef<PaintInput | null>(null);
+  const retryTimer = useRef<number | undefined>(undefined);
   input.current = {
     shapes,
     theme,
     onSize: (size) => {
-      if (onResize && rule.current?.shouldSend(size, Date.now(), interval)) {
+      const r = rule.current;
+      if (!onResize || !r) return;
+      const now = Date.now();
+      if (r.shouldSend(size, now, interval)) {
         backend.triggerControlEvent(control.id, "resize", resizeEventData(size));
+        return;
+      }
+      // A size held back by the interval gets a later repaint, so that the last size is not lost.
+      const wait = r.retryIn(size, now, interval);
+      if (wait !== undefined && retryTimer.current === undefined) {
+        retryTimer.current = window.setTimeout(() => {
+          retryTimer.current = undefined;
+          if (canvasRef.current && input.current) paint(canvasRef.current, input.current);
+        }, wait);
       }
     },
   };
@@ -109,6 +122,7 @@ export function CanvasControl(props: ControlProps): ReactNode {
     return () => {
       observer.disconnect();
       window.removeEventListener("resize", repaint);
+      window.clearTimeout(retryTimer.current);
     };
   }, []);
 

@@ -16,6 +16,14 @@ describe("ResizeRule", () => {
     expect(rule2.shouldSend(b, 1011, 10)).toBe(true);
     expect(rule2.shouldSend(b, 1100, 10)).toBe(false);
   });
+
+  it("tells how long a size held back by the interval has to wait", () => {
+    const rule = new ResizeRule(0);
+    rule.shouldSend({ width: 1, height: 1 }, 1000, 100);
+    expect(rule.retryIn({ width: 1, height: 1 }, 1040, 100)).toBeUndefined();
+    expect(rule.retryIn({ width: 2, height: 1 }, 1040, 100)).toBe(61);
+    expect(rule.retryIn({ width: 2, height: 1 }, 1200, 100)).toBe(1);
+  });
 });
 
 describe("resizeEventData", () => {

@@ -25,6 +25,13 @@ export class ResizeRule {
     this.lastSize = size;
     return true;
   }
+
+  /** Milliseconds until a repaint may report `size`; none when that is the size last sent. */
+  retryIn(size: SurfaceSize, now: number, intervalMs: number): number | undefined {
+    const last = this.lastSize;
+    if (!last || (last.width === size.width && last.height === size.height)) return undefined;
+    return Math.max(0, this.lastTime + intervalMs - now) + 1;
+  }
 }
 
 // JSON numbers with a fractional part, as the server expects doubles.
