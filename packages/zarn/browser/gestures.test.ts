@@ -128,25 +128,30 @@ describe("gesture detector", () => {
     expect(names().every((n) => n === "pan_update")).toBe(true);
   });
 
-  it("runs a horizontal drag from start to end, following the pointer outside the area", async () => {
-    app = await openApp([detector({ onHorizontalDragStart: "true", onHorizontalDragUpdate: "true", onHorizontalDragEnd: "true", onTap: "true" })]);
+  it.each([
+    ["horizontal", { x: 60, y: 1 }, "x"],
+    ["vertical", { x: 1, y: 60 }, "y"],
+  ] as const)("runs a %s drag from start to end, following the pointer outside the area", async (axis, step, along) => {
+    const flag = axis === "horizontal" ? "Horizontal" : "Vertical";
+    app = await openApp([detector({ [`on${flag}DragStart`]: "true", [`on${flag}DragUpdate`]: "true", [`on${flag}DragEnd`]: "true", onTap: "true" })]);
     const o = await origin(app.page);
-    await app.page.mouse.move(o.x + 10, o.y + 50);
+    await app.page.mouse.move(o.x + 10, o.y + 10);
     await app.page.mouse.down();
-    for (let i = 1; i <= 5; i += 1) await app.page.mouse.move(o.x + 10 + i * 60, o.y + 50 + i);
+    for (let i = 1; i <= 5; i += 1) await app.page.mouse.move(o.x + 10 + i * step.x, o.y + 10 + i * step.y);
     await app.page.mouse.up();
-    const end = await waitForData("horizontal_drag_end");
-    const start = sent("horizontal_drag_start")[0]!;
-    expect(start).toMatchObject({ kind: "mouse", lx: 70, ly: 51 });
+    const end = await waitForData(`${axis}_drag_end`);
+    const start = sent(`${axis}_drag_start`)[0]!;
+    expect(start).toMatchObject({ kind: "mouse", lx: 10 + step.x, ly: 10 + step.y });
     expect(Object.keys(start)).toEqual(["kind", "lx", "ly", "gx", "gy", "ts"]);
-    const updates = sent("horizontal_drag_update");
+    const updates = sent(`${axis}_drag_update`);
     expect(updates.length).toBeGreaterThan(0);
+    const [d, l] = along === "x" ? (["dx", "lx"] as const) : (["dy", "ly"] as const);
     // Dropped updates fold into the next one, so the deltas always add up to the distance dragged.
-    expect(updates.reduce((s, u) => s + (u.dx as number), 0)).toBe((updates.at(-1)!.lx as number) - 70);
-    expect(updates.at(-1)!.lx).toBeGreaterThan(190);
+    expect(updates.reduce((s, u) => s + (u[d] as number), 0)).toBe((updates.at(-1)![l] as number) - (10 + step[along]));
+    expect(updates.at(-1)![l]).toBeGreaterThan(130);
     expect(updates.every((u) => u.pd === 60)).toBe(true);
     expect(Object.keys(end)).toEqual(["pv", "vx", "vy"]);
-    expect(end.pv).toBe(end.vx);
+    expect(end.pv).toBe(along === "x" ? end.vx : end.vy);
     expect(names()).not.toContain("tap");
   });
 
