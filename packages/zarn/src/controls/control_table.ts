@@ -78,6 +78,9 @@ import { ShaderMaskControl } from "./shader_mask";
 import { AnimatedSwitcherControl } from "./animated_switcher";
 import { CupertinoActivityIndicatorControl } from "./cupertino_activity_indicator";
 import { CanvasControl } from "./canvas";
+import { SliderControl } from "./slider";
+import { CupertinoSliderControl } from "./cupertino_slider";
+import { RangeSliderControl } from "./range_slider";
 /** The built-in control table: one entry per type, so a missing type is a compile error. */
 export const controlTable = {
   page: PageControl,
@@ -152,9 +155,9 @@ export const controlTable = {
   cupertinocheckbox: CupertinoCheckboxControl,
   switch: SwitchControl,
   cupertinoswitch: CupertinoSwitchControl,
-  slider: NotBuiltControl,
-  cupertinoslider: NotBuiltControl,
-  rangeslider: NotBuiltControl,
+  slider: SliderControl,
+  cupertinoslider: CupertinoSliderControl,
+  rangeslider: RangeSliderControl,
   radiogroup: RadioGroupControl,
   radio: RadioControl,
   cupertinoradio: CupertinoRadioControl,
