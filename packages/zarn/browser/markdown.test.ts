@@ -56,13 +56,19 @@ describe("markdown", () => {
     const looks = await blocks.evaluateAll((pres) =>
       pres.map((pre) => ({
         background: getComputedStyle(pre).backgroundColor,
+        colour: getComputedStyle(pre).color,
         family: getComputedStyle(pre).fontFamily,
         text: pre.textContent,
         colours: [...pre.querySelectorAll("span")].map((s) => [s.textContent, getComputedStyle(s).color]),
       })),
     );
-    // monokai-sublime: background #23241f, keywords #f92672, strings #e6db74.
-    expect(looks[0]).toMatchObject({ background: "rgb(35, 36, 31)", family: "monospace", text: `if x:\n${" ".repeat(8)}return 'a'` });
+    // monokai-sublime: text #f8f8f2 on #23241f, keywords #f92672, strings #e6db74.
+    expect(looks[0]).toMatchObject({
+      background: "rgb(35, 36, 31)",
+      colour: "rgb(248, 248, 242)",
+      family: "monospace",
+      text: `if x:\n${" ".repeat(8)}return 'a'`,
+    });
     expect(looks[0]?.colours).toEqual(
       expect.arrayContaining([
         ["if", "rgb(249, 38, 114)"],

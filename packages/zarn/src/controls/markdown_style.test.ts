@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { markdownImageUrl, parseExtensionSet } from "./markdown_style";
+import { defaultZarnTheme } from "../utils/theme";
+import { markdownImageUrl, markdownStyleSheet, parseExtensionSet } from "./markdown_style";
 
 describe("parseExtensionSet", () => {
   it.each([
@@ -30,5 +31,15 @@ describe("markdownImageUrl", () => {
     expect(markdownImageUrl("data:text/html,<script>x</script>", page, "", undefined)).toBeUndefined();
     expect(markdownImageUrl("javascript:alert(1)", page, "", undefined)).toBeUndefined();
     expect(markdownImageUrl("a.png", null, "", undefined)).toBeUndefined();
+  });
+});
+
+describe("markdownStyleSheet", () => {
+  it("uses the given code style, else the medium body style in monospace without a colour of its own", () => {
+    const theme = defaultZarnTheme("dark");
+    const { code, p } = markdownStyleSheet(theme, undefined);
+    expect(code).toEqual({ ...p, color: undefined, fontFamily: "monospace" });
+    expect(code).not.toHaveProperty("color");
+    expect(markdownStyleSheet(theme, { color: 0xffff0000 }).code).toEqual({ color: 0xffff0000 });
   });
 });

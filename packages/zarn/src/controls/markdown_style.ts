@@ -38,9 +38,15 @@ export interface MarkdownStyleSheet {
   readonly codeBackground: string;
 }
 
+// Without a colour of its own, so that code blocks take their theme's colour and inline code the text's.
+function defaultCodeStyle(body: ZarnTextStyle): ZarnTextStyle {
+  const { color: _color, ...rest } = body;
+  return { ...rest, fontFamily: "monospace" };
+}
+
 /**
  * The style sheet of a theme: body text in the medium body style, headings from the headline and title
- * styles, and the given code style (else the medium body style in "monospace").
+ * styles, and the given code style (else the medium body style in "monospace", without its colour).
  */
 export function markdownStyleSheet(theme: ZarnTheme, codeStyle: ZarnTextStyle | undefined): MarkdownStyleSheet {
   const t = theme.textTheme;
@@ -48,7 +54,7 @@ export function markdownStyleSheet(theme: ZarnTheme, codeStyle: ZarnTextStyle | 
   return {
     p: t.bodyMedium,
     headings: [t.headlineSmall, t.titleLarge, t.titleMedium, t.bodyLarge, t.bodyLarge, t.bodyLarge],
-    code: codeStyle ?? { ...t.bodyMedium, fontFamily: "monospace" },
+    code: codeStyle ?? defaultCodeStyle(t.bodyMedium),
     inlineCodeBackground: colorToCss(s.surfaceContainerHighest),
     linkColor: colorToCss(s.primary),
     codeblockRadius: 2,
