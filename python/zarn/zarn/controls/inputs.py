@@ -316,6 +316,7 @@ class DatePicker(Control, type="datepicker"):
     date_picker_entry_mode: str | None = string()
     on_change = event("change")
     on_dismiss = event("dismiss")
+    on_entry_mode_change = event("entryModeChange", flag=None)
 
 
 class TimePicker(Control, type="timepicker"):
@@ -330,6 +331,7 @@ class TimePicker(Control, type="timepicker"):
     orientation: str | None = string()
     on_change = event("change")
     on_dismiss = event("dismiss")
+    on_entry_mode_change = event("entryModeChange", flag=None)
 
 
 class CupertinoDatePicker(ConstrainedControl, type="cupertinodatepicker"):
@@ -338,7 +340,7 @@ class CupertinoDatePicker(ConstrainedControl, type="cupertinodatepicker"):
     value: str | None = string()
     first_date: str | None = string()
     last_date: str | None = string()
-    mode: str | None = string()
+    date_picker_mode: str | None = string()
     date_order: str | None = string()
     minute_interval: int | None = integer()
     use24h_format: bool | None = flag()

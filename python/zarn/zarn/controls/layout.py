@@ -332,6 +332,9 @@ class GestureDetector(AdaptiveControl, type="gesturedetector", positional=("cont
     on_secondary_tap_up = event("secondary_tap_up")
     on_long_press_start = event("long_press_start")
     on_long_press_end = event("long_press_end")
+    on_secondary_long_press_start = event("secondary_long_press_start")
+    on_secondary_long_press_end = event("secondary_long_press_end")
+    on_multi_long_press = event("multi_long_press")
     on_double_tap = event("double_tap")
     on_double_tap_down = event("double_tap_down")
     on_horizontal_drag_start = event("horizontal_drag_start")
@@ -361,6 +364,8 @@ class Draggable(Control, type="draggable", positional=("content",)):
     content_feedback: Control | None = child("content_feedback")
     group: str | None = string()
     axis: str | None = string()
+    on_drag_start = event("dragStart", flag=None)
+    on_drag_complete = event("dragComplete", flag=None)
 
 
 class DragTarget(Control, type="dragtarget", positional=("content",)):
@@ -413,7 +418,7 @@ class Semantics(Control, type="semantics", positional=("content",)):
 
     content: Control | None = child("content")
     label: str | None = string()
-    hint_text: str | None = string()
+    hint: str | None = string()
     button: bool | None = flag()
     header: bool | None = flag()
     selected: bool | None = flag()
