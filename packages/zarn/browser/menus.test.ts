@@ -117,3 +117,66 @@ describe("menu bar", () => {
     await expect.poll(() => app!.page.getByText("MenuBar must have at least one child control").count()).toBe(1);
   });
 });
+
+function contextMenu(children: UiNode[]): UiNode {
+  return ui("cupertinocontextmenu", { i: "ctx", key: "test:ctx" }, children);
+}
+
+describe("iOS context menu", () => {
+  it("opens on a long press; an enabled action sends click and closes it, a disabled one does nothing", async () => {
+    app = await openApp([
+      ui("column", {}, [
+        contextMenu([
+          ui("container", { n: "content", key: "test:photo", width: "120", height: "80", bgcolor: "blue" }),
+          ui("cupertinocontextmenuaction", { i: "copy", n: "action", key: "test:copy", text: "Copy", trailingIcon: "copy" }),
+          ui("cupertinocontextmenuaction", { i: "gone", n: "action", key: "test:gone", text: "Delete", disabled: "true" }),
+        ]),
+        barrier,
+      ]),
+    ]);
+    const { page, server } = app;
+    const box = (await page.getByTestId("photo").boundingBox())!;
+    await page.mouse.move(box.x + 20, box.y + 20);
+    await page.mouse.down();
+    await expect.poll(() => page.getByTestId("gone").count()).toBe(1);
+    await page.mouse.up();
+    await page.getByTestId("gone").click({ force: true });
+    await page.getByTestId("copy").click();
+    await server.waitForEvent("copy", "click");
+    await expect.poll(() => page.getByTestId("copy").count()).toBe(0);
+    await flush(app);
+    expect(eventsOf(app, "copy")).toEqual([["click", ""]]);
+    expect(eventsOf(app, "gone")).toEqual([]);
+  });
+
+  it.each([
+    ["no action, no content", [], "CupertinoContextMenu.actions list must have at least one action control"],
+    ["no content", [ui("cupertinocontextmenuaction", { n: "action", text: "A" })], "CupertinoContextMenu.content must be provided"],
+  ])("shows the error box with %s", async (_, children, message) => {
+    app = await openApp([contextMenu(children)]);
+    await expect.poll(() => app!.page.getByText(message).count()).toBe(1);
+  });
+});
+
+describe("iOS action sheet", () => {
+  it("draws its title, message, actions and cancel in place; actions send click", async () => {
+    app = await openApp([
+      ui("cupertinoactionsheet", { key: "test:sheet" }, [
+        text("Share", "title"),
+        text("Pick a target", "message"),
+        ui("cupertinoactionsheetaction", { i: "mail", n: "action", key: "test:mail" }, [text("Mail")]),
+        ui("cupertinoactionsheetaction", { i: "hidden", n: "action", visible: "false" }, [text("Hidden")]),
+        ui("cupertinoactionsheetaction", { i: "cancel", n: "cancel", key: "test:cancel" }, [text("Cancel")]),
+      ]),
+    ]);
+    const { page, server } = app;
+    const sheet = page.getByTestId("sheet");
+    await expect.poll(() => sheet.innerText()).toMatch(/Share\s+Pick a target\s+Mail\s+Cancel/);
+    const mail = (await page.getByTestId("mail").boundingBox())!;
+    const cancel = (await page.getByTestId("cancel").boundingBox())!;
+    // The cancel entry stands apart, below the group.
+    expect(cancel.y).toBeGreaterThanOrEqual(mail.y + mail.height + 8);
+    await page.getByTestId("mail").click();
+    await server.waitForEvent("mail", "click");
+  });
+});

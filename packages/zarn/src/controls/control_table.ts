@@ -57,6 +57,9 @@ import { PopupMenuButtonControl } from "./popup_menu_button";
 import { MenuBarControl } from "./menu_bar";
 import { SubMenuButtonControl } from "./submenu_button";
 import { MenuItemButtonControl } from "./menu_item_button";
+import { CupertinoActionSheetControl } from "./cupertino_action_sheet";
+import { CupertinoContextMenuControl } from "./cupertino_context_menu";
+import { CupertinoContextMenuActionControl } from "./cupertino_context_menu_action";
 import { CupertinoButtonControl } from "./cupertino_button";
 import { CupertinoDialogActionControl } from "./cupertino_dialog_action";
 import { ElevatedButtonControl } from "./elevated_button";
@@ -142,7 +145,7 @@ export const controlTable = {
   animatedswitcher: AnimatedSwitcherControl,
   listtile: ListTileControl,
   cupertinolisttile: CupertinoListTileControl,
-  cupertinoactionsheet: NotBuiltControl,
+  cupertinoactionsheet: CupertinoActionSheetControl,
   cupertinoactionsheetaction: CupertinoActionSheetActionControl,
   expansiontile: ExpansionTileControl,
   listview: ListViewControl,
@@ -166,8 +169,8 @@ export const controlTable = {
   dismissible: NotBuiltControl,
   cupertinoactivityindicator: CupertinoActivityIndicatorControl,
   alertdialog: AlertDialogControl,
-  cupertinocontextmenu: NotBuiltControl,
-  cupertinocontextmenuaction: NotBuiltControl,
+  cupertinocontextmenu: CupertinoContextMenuControl,
+  cupertinocontextmenuaction: CupertinoContextMenuActionControl,
   cupertinoalertdialog: CupertinoAlertDialogControl,
   bottomsheet: BottomSheetControl,
   banner: BannerControl,
