@@ -93,6 +93,19 @@ describe("dropdown", () => {
     await expect.poll(() => box.textContent()).toBe("Choose one");
   });
 
+  it("takes the keyboard focus on each new focus request and reports it", async () => {
+    const a = await open([ui("dropdown", { i: "d", key: "test:d" }, options)]);
+    const focused = (): Promise<boolean> =>
+      a.page.getByTestId("d").getByRole("combobox").evaluate((el) => el === document.activeElement);
+    a.server.send("updateControlProps", { props: [{ i: "d", focus: "1" }] });
+    await a.server.waitForEvent("d", "focus");
+    expect(await focused()).toBe(true);
+    await a.page.getByTestId("barrier").focus();
+    await a.server.waitForEvent("d", "blur");
+    a.server.send("updateControlProps", { props: [{ i: "d", focus: "2" }] });
+    await expect.poll(focused).toBe(true);
+  });
+
   it("neither opens nor sends click while disabled", async () => {
     const a = await open([ui("dropdown", { i: "d", key: "test:d", disabled: "true", hintText: "Hint" }, options)]);
     const box = a.page.getByTestId("d").getByRole("combobox");
@@ -103,11 +116,14 @@ describe("dropdown", () => {
     expect(traffic(a, ["d"])).toEqual([]);
   });
 
-  it("is 300 wide as a row's plain child and shows the error text", async () => {
-    const a = await open([ui("row", {}, [ui("dropdown", { i: "d", key: "test:d", errorText: "Required" }, options)])]);
+  it("is 300 wide as a row's plain child, as is an autocomplete, and shows the error text", async () => {
+    const a = await open([
+      ui("row", {}, [ui("dropdown", { i: "d", key: "test:d", errorText: "Required" }, options), ui("autocomplete", { key: "test:ac" })]),
+    ]);
     const d = a.page.getByTestId("d");
     await d.getByText("Required").waitFor();
     expect((await d.boundingBox())?.width).toBe(300);
+    expect((await a.page.getByTestId("ac").boundingBox())?.width).toBe(300);
     expect(await d.locator(".Mui-error").count()).toBeGreaterThan(0);
   });
 });

@@ -4,6 +4,7 @@ import { useState, type ReactNode } from "react";
 import { parseAutoCompleteSuggestions, type AutoCompleteSuggestion } from "../utils/autocomplete";
 import { getLogger } from "../utils/log";
 import { matchingSuggestions, suggestionJson } from "./autocomplete_filter";
+import { defaultFieldWidth } from "./text_field_state";
 import type { ControlProps } from "./control_props";
 import { baseControl } from "./wrappers";
 
@@ -23,12 +24,13 @@ export function AutoCompleteControl(props: ControlProps): ReactNode {
   const [text, setText] = useState("");
   const maxHeight = control.attrDouble("suggestionsMaxHeight") ?? 200;
   const w = baseControl(props);
-  const root = w.rootProps();
+  const root = w.rootProps(defaultFieldWidth(control, props.parent));
 
   return w.wrap(
     <Autocomplete<AutoCompleteSuggestion, false, false, true>
       {...root}
       freeSolo
+      fullWidth
       options={suggestions}
       inputValue={text}
       onInputChange={(_e, value) => setText(value)}

@@ -145,6 +145,8 @@ export function DropdownControl(props: ControlProps): ReactNode {
   const menuStyle: CSSProperties = {
     boxShadow: elevationShadow(control.attrInt("elevation") ?? 8, s.shadow),
     backgroundColor: colorToCss(parseColor(theme, control, "bgcolor") ?? s.surfaceContainer),
+    // The colour is the surface itself: no dark-mode elevation overlay on top.
+    backgroundImage: "none",
     ...(menuRadius ? { borderRadius: borderRadiusToCss(menuRadius) } : {}),
     ...(maxMenuHeight !== undefined ? { maxHeight: maxMenuHeight } : {}),
   };
@@ -160,7 +162,7 @@ export function DropdownControl(props: ControlProps): ReactNode {
     "--zarn-dd-radius": d.enabledBorder.kind === "outline" ? borderRadiusToCss(d.enabledBorder.radius) : variant === "filled" ? "4px 4px 0 0" : "0",
     ...(enabledBorder !== undefined ? { "--zarn-dd-border": colorToCss(enabledBorder) } : {}),
     ...(focusBorder !== undefined ? { "--zarn-dd-focus-border": colorToCss(focusBorder) } : {}),
-    ...(d.fillColor !== undefined && d.filled ? { "--zarn-dd-fill": colorToCss(d.fillColor) } : {}),
+    ...(d.filled ? { "--zarn-dd-fill": colorToCss(d.fillColor ?? s.surfaceContainerHighest) } : {}),
   } as CSSProperties;
   const padding = parseEdgeInsets(control, "padding");
   const own: CSSProperties = { ...vars, ...defaultFieldWidth(control, props.parent), ...(padding ? { padding: edgeInsetsToCss(padding) } : {}) };
@@ -197,7 +199,7 @@ export function DropdownControl(props: ControlProps): ReactNode {
       data-zarn-dropdown={variant}
       data-border-color={enabledBorder !== undefined ? "" : undefined}
       data-focus-color={focusBorder !== undefined ? "" : undefined}
-      data-fill={d.fillColor !== undefined && d.filled ? "" : undefined}
+      data-fill={d.filled ? "" : undefined}
     >
       {hasLabel ? (
         <InputLabel id={labelId} shrink={floating} style={d.labelStyle ? textStyleToCss(d.labelStyle) : undefined}>

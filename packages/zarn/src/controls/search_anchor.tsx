@@ -41,8 +41,10 @@ const Bar = styled("div")({
   alignItems: "center",
   boxSizing: "border-box",
   minHeight: 56,
+  // As wide as allowed, between the Material bar's limits.
+  width: "100%",
   minWidth: 360,
-  maxWidth: "100%",
+  maxWidth: 800,
   gap: 8,
   padding: "0 8px",
   borderRadius: 28,
