@@ -18,6 +18,8 @@ CHILDREN = [
     (zarn.Dismissible, "secondary_background", "secondaryBackground"),
     (zarn.View, "drawer", "start"),
     (zarn.View, "end_drawer", "end"),
+    (zarn.SegmentedButton, "segments", "segment"),
+    (zarn.SegmentedButton, "selected_icon", "selectedIcon"),
 ]
 # (control, event, the "on…" flag it turns on, or None)
 EVENTS = [
@@ -45,7 +47,8 @@ class WireKeyTest(unittest.TestCase):
     def test_child_names(self) -> None:
         for cls, attr, name in CHILDREN:
             with self.subTest(cls=cls.__name__, attr=attr):
-                control = cls(**{attr: zarn.Text("x")})
+                value = [zarn.Segment(value="a")] if attr == "segments" else zarn.Text("x")
+                control = cls(**{attr: value})
                 self.assertIn(name, [n for n, _ in control._child_entries()])
 
     def test_events_and_flags(self) -> None:

@@ -180,7 +180,8 @@ class Segment(Control, type="segment"):
 class SegmentedButton(ConstrainedControl, type="segmentedbutton", positional=("segments",)):
     """Material segmented choice; `selected` is the list of selected values."""
 
-    segments: list[Segment] = children()
+    segments: list[Segment] = children("segment")
+    selected_icon: Control | None = child("selectedIcon")
     selected: Any = structured()
     allow_empty_selection: bool | None = flag()
     allow_multiple_selection: bool | None = flag()
