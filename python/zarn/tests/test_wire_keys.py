@@ -11,6 +11,9 @@ PROPS = [
     (zarn.Semantics, "hint", "hint"),
     (zarn.CupertinoDatePicker, "date_picker_mode", "datepickermode"),
     (zarn.CupertinoDatePicker, "use24h_format", "use24hformat"),
+    (zarn.Semantics, "on_tap_hint", "ontaphint"),
+    (zarn.Semantics, "increased_value", "increasedvalue"),
+    (zarn.Semantics, "text_field", "textfield"),
 ]
 CHILDREN = [
     (zarn.Badge, "content", "content"),
@@ -30,6 +33,11 @@ EVENTS = [
     (zarn.GestureDetector, "secondary_long_press_start", "onsecondarylongpressstart"),
     (zarn.GestureDetector, "secondary_long_press_end", "onsecondarylongpressend"),
     (zarn.GestureDetector, "multi_long_press", "onmultilongpress"),
+    (zarn.CircleAvatar, "imageError", None),
+    (zarn.Semantics, "click", "onclick"),
+    (zarn.Semantics, "scrollLeft", "onscrollleft"),
+    (zarn.Semantics, "move_cursor_forward_by_character", "onmovecursorforwardbycharacter"),
+    (zarn.Semantics, "did_lose_accessibility_focus", "ondidloseaccessibilityfocus"),
 ]
 
 

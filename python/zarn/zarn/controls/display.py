@@ -92,6 +92,7 @@ class CircleAvatar(ConstrainedControl, type="circleavatar", positional=("content
     radius: float | None = number()
     min_radius: float | None = number()
     max_radius: float | None = number()
+    on_image_error = event("imageError", flag=None)
 
 
 class Badge(Control, type="badge", positional=("content",)):
