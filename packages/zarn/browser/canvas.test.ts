@@ -84,6 +84,18 @@ describe("canvas", () => {
     expect(box.y1 - box.y0).toBeLessThan(25);
   });
 
+  it("draws at the device pixel ratio in force when it paints", async () => {
+    app = await openApp([canvas([ui("rect", { x: "0", y: "0", width: "10", height: "10", i: "r" })])]);
+    const cv = app.page.getByTestId("c").locator("canvas");
+    await expect.poll(() => cv.evaluate((e) => (e as HTMLCanvasElement).width)).toBe(200);
+    const cdp = await app.page.context().newCDPSession(app.page);
+    await cdp.send("Emulation.setDeviceMetricsOverride", { width: 800, height: 600, deviceScaleFactor: 2, mobile: false });
+    app.server.send("updateControlProps", { props: [{ i: "r", width: "20" }] });
+    await expect.poll(() => cv.evaluate((e) => [(e as HTMLCanvasElement).width, (e as HTMLCanvasElement).height])).toEqual([400, 200]);
+    // the 20 by 10 rect covers 40 by 20 device pixels
+    await expect.poll(() => alphas(app!.page, [[19.5, 9.5], [20.5, 10.5]])).toEqual([255, 0]);
+  });
+
   it("sends nothing without onResize", async () => {
     app = await openApp([canvas([ui("circle", { x: "50", y: "50", radius: "5" })])]);
     await expect.poll(() => alphas(app!.page, [[50, 50]])).toEqual([255]);

@@ -118,10 +118,21 @@ export function CanvasControl(props: ControlProps): ReactNode {
     };
     const observer = new ResizeObserver(repaint);
     observer.observe(canvas);
-    window.addEventListener("resize", repaint);
+    // A media query for the current ratio fires once when the ratio changes (zoom, another screen).
+    let ratioQuery: MediaQueryList | undefined;
+    const watchRatio = (): void => {
+      ratioQuery?.removeEventListener("change", onRatio);
+      ratioQuery = window.matchMedia(`(resolution: ${window.devicePixelRatio || 1}dppx)`);
+      ratioQuery.addEventListener("change", onRatio);
+    };
+    const onRatio = (): void => {
+      watchRatio();
+      repaint();
+    };
+    watchRatio();
     return () => {
       observer.disconnect();
-      window.removeEventListener("resize", repaint);
+      ratioQuery?.removeEventListener("change", onRatio);
       window.clearTimeout(retryTimer.current);
     };
   }, []);
