@@ -107,6 +107,7 @@ class Badge(Control, type="badge", positional=("content",)):
     alignment: Any = structured()
     small_size: float | None = number()
     large_size: float | None = number()
+    padding: Any = structured()
     text_style: Any = structured()
 
 
