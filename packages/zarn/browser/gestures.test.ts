@@ -43,6 +43,12 @@ async function waitForData(name: string): Promise<Data> {
   return JSON.parse((await app!.server.waitForEvent(GD, name)).eventData) as Data;
 }
 
+// Fake timers in the page that move only when the test says, past the detector's first interval.
+async function freezeClock(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+}
+
 // Touch pointers dispatched on the detector: the page has no touch screen to drive.
 async function touch(page: Page, type: "pointerdown" | "pointermove" | "pointerup", id: number, x: number, y: number) {
   await page.getByTestId("gd").evaluate(
@@ -155,6 +161,25 @@ describe("gesture detector", () => {
     expect(names()).not.toContain("tap");
   });
 
+  it("with a drag interval of 100 ms and moves every 16 ms sends one update in seven, carrying the moves between", async () => {
+    app = await openApp([detector({ onPanUpdate: "true", dragInterval: "100" })]);
+    await freezeClock(app.page);
+    const o = await origin(app.page);
+    await app.page.mouse.move(o.x + 10, o.y + 50);
+    await app.page.mouse.down();
+    await app.page.mouse.move(o.x + 20, o.y + 50);
+    for (let i = 1; i <= 15; i += 1) {
+      await app.page.clock.runFor(16);
+      await app.page.mouse.move(o.x + 20 + i * 2, o.y + 50 - i);
+    }
+    await app.page.mouse.up();
+    await expect.poll(() => sent("pan_update").map((u) => [u.dx, u.dy, u.lx])).toEqual([
+      [2, -1, 22],
+      [14, -7, 36],
+      [14, -7, 50],
+    ]);
+  });
+
   it("on hover alone sends no enter, and measures each hover from the entry point or the previous hover", async () => {
     app = await openApp([detector({ onHover: "true" })]);
     const o = await origin(app.page);
@@ -195,6 +220,22 @@ describe("gesture detector", () => {
     await touch(app.page, "pointerup", 2, o.x + 50, o.y + 10);
     await expect.poll(() => app!.server.events().filter((e) => e.eventName === "multi_tap").map((e) => e.eventData)).toEqual(["true", "false"]);
     expect(names()).toEqual(["multi_tap", "multi_long_press", "multi_tap"]);
+  });
+
+  it("cancels the multi long press when a finger lifts before the second is up", async () => {
+    app = await openApp([detector({ onMultiTap: "true", onMultiLongPress: "true", multiTapTouches: "2" })]);
+    await freezeClock(app.page);
+    const o = await origin(app.page);
+    await touch(app.page, "pointerdown", 1, o.x + 10, o.y + 10);
+    await touch(app.page, "pointerdown", 2, o.x + 50, o.y + 10);
+    await app.page.clock.runFor(900);
+    await touch(app.page, "pointerup", 2, o.x + 50, o.y + 10);
+    await app.page.clock.runFor(2000);
+    await touch(app.page, "pointerdown", 3, o.x + 50, o.y + 10);
+    await touch(app.page, "pointerdown", 4, o.x + 60, o.y + 10);
+    await app.page.clock.runFor(1000);
+    // Events arrive in order, so a timer left running would show before the second "true".
+    await expect.poll(names).toEqual(["multi_tap", "multi_tap", "multi_tap", "multi_long_press"]);
   });
 
   it("never reports a multi tap with a touch count of 0", async () => {
