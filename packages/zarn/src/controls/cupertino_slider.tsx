@@ -8,6 +8,7 @@ import { effectiveDisabled, type ControlProps } from "./control_props";
 import { ErrorControl } from "./error";
 import { iosColor, parseIosColor } from "./ios_style";
 import { dragStep, readSliderRange, singleSliderHandlers, useSliderReports, useSliderValue } from "./slider_common";
+import { insetTrack } from "./slider_style";
 import { useZarnTheme } from "./theme_context";
 import { constrainedControl } from "./wrappers";
 
@@ -61,9 +62,11 @@ export function CupertinoSliderControl(props: ControlProps): ReactNode {
     reports.change({ value: formatNumber(v) });
   };
   const handlers = singleSliderHandlers(value, range, reports, move, disabled);
+  const root = w.rootProps(vars as CSSProperties);
   return w.wrap(
     <Root
-      {...w.rootProps(vars as CSSProperties)}
+      {...root}
+      style={insetTrack(root.style, 16)}
       value={value}
       min={range.min}
       max={range.max}

@@ -6,7 +6,7 @@ import { parseMaterialStateColor } from "../utils/material_state";
 import { effectiveDisabled, type ControlProps } from "./control_props";
 import { ErrorControl } from "./error";
 import { clampValue, dragStep, handleSliderKey, readSliderRange, sliderLabel, useSliderReports } from "./slider_common";
-import { MaterialSliderRoot, sliderVars } from "./slider_style";
+import { insetTrack, MaterialSliderRoot, sliderVars } from "./slider_style";
 import { useZarnTheme } from "./theme_context";
 import { constrainedControl } from "./wrappers";
 
@@ -66,9 +66,11 @@ export function RangeSliderControl(props: ControlProps): ReactNode {
           });
         },
       };
+  const root = w.rootProps({ ...vars } as CSSProperties);
   return w.wrap(
     <MaterialSliderRoot
-      {...w.rootProps({ ...vars } as CSSProperties)}
+      {...root}
+      style={insetTrack(root.style)}
       value={values}
       min={range.min}
       max={range.max}

@@ -16,7 +16,7 @@ import {
   useSliderReports,
   useSliderValue,
 } from "./slider_common";
-import { MaterialSliderRoot, sliderVars } from "./slider_style";
+import { insetTrack, MaterialSliderRoot, sliderVars } from "./slider_style";
 import { useCupertino, useZarnTheme } from "./theme_context";
 import { constrainedControl } from "./wrappers";
 
@@ -76,6 +76,7 @@ function MaterialSlider(props: ControlProps): ReactNode {
   return w.wrap(
     <MaterialSliderRoot
       {...root}
+      style={insetTrack(root.style)}
       ref={(el: HTMLSpanElement | null) => {
         rootRef.current = el;
         root.ref?.(el);

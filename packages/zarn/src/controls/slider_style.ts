@@ -1,5 +1,6 @@
 import Slider from "@mui/material/Slider";
 import { styled } from "@mui/material/styles";
+import type { CSSProperties } from "react";
 import { colorToCss, withOpacity } from "../utils/colors";
 import { resolveMaterialState, type MaterialStateValue } from "../utils/material_state";
 import type { ZarnTheme } from "../utils/theme";
@@ -80,4 +81,13 @@ export function sliderVars(theme: ZarnTheme, colors: SliderColors, disabled: boo
     "--sl-label-fg": colorToCss(t.valueIndicatorTextStyle?.color ?? s.onPrimary),
   };
   return vars;
+}
+
+/**
+ * Root style with the track inset by `inset` at both ends (the halo's radius by
+ * default), so a thumb at either end stays whole; the control keeps its given or full width.
+ */
+export function insetTrack(style: CSSProperties, inset = 24): CSSProperties {
+  const width = typeof style.width === "number" ? `${Math.max(0, style.width - 2 * inset)}px` : `calc(${style.width ?? "100%"} - ${2 * inset}px)`;
+  return { ...style, width, marginLeft: inset, marginRight: inset };
 }
