@@ -83,7 +83,7 @@ const DRAG_FLAGS: Record<DragKind, { start: FlagName; update: FlagName; end: Fla
 
 function readFlags(control: Control): Flags {
   const flags = {} as Record<FlagName, boolean>;
-  for (const name of FLAG_NAMES) flags[name] = control.attrBool(name, false) ?? false;
+  for (const name of FLAG_NAMES) flags[name] = control.attrBool(name, false);
   return flags;
 }
 
@@ -457,9 +457,9 @@ export function GestureDetectorControl(props: ControlProps): ReactNode {
   const cursor = control.attrString("mouseCursor");
   const settings: Settings = {
     flags,
-    multiTouches: control.attrInt("multiTapTouches", 0) ?? 0,
-    dragInterval: control.attrInt("dragInterval", 0) ?? 0,
-    hoverInterval: control.attrInt("hoverInterval", 0) ?? 0,
+    multiTouches: control.attrInt("multiTapTouches", 0),
+    dragInterval: control.attrInt("dragInterval", 0),
+    hoverInterval: control.attrInt("hoverInterval", 0),
     send: (name, data) => {
       log(`GestureDetector ${control.id} ${name}`);
       backend.triggerControlEvent(control.id, name, typeof data === "string" ? data : JSON.stringify(data));
