@@ -1,6 +1,6 @@
 import { styled } from "@mui/material/styles";
 import { Fragment, type CSSProperties, type ReactNode } from "react";
-import { colorToCss, withOpacity } from "../utils/colors";
+import { colorToCss } from "../utils/colors";
 import { getLogger } from "../utils/log";
 import { effectiveDisabled, namedChild, type ControlProps } from "./control_props";
 import { createControl } from "./create_control";
@@ -55,8 +55,8 @@ export function CupertinoActionSheetControl(props: ControlProps): ReactNode {
   const actions = props.childControls.filter((c) => c.name === "action" && c.isVisible);
   const b = theme.brightness;
   const own = {
-    "--zarn-sheet-bg": colorToCss(b === "dark" ? withOpacity(0xff2c2c2e, 0.9) : withOpacity(0xfff9f9f9, 0.9)),
-    "--zarn-sheet-cancel-bg": colorToCss(iosColor("secondarySystemGroupedBackground", b)),
+    "--zarn-sheet-bg": colorToCss(b === "dark" ? 0xc7252525 : 0xc7f9f9f9),
+    "--zarn-sheet-cancel-bg": colorToCss(b === "dark" ? 0xff2c2c2c : 0xffffffff),
     "--zarn-sheet-secondary": colorToCss(iosColor("secondaryLabel", b)),
     "--zarn-sheet-separator": colorToCss(iosColor("separator", b)),
   } as CSSProperties;

@@ -1,20 +1,15 @@
 import { useMemo, useRef, type PointerEvent, type ReactNode } from "react";
-import { parseButtonStyle } from "../utils/buttons";
 import { getLogger } from "../utils/log";
 import { effectiveDisabled, namedChild, type ControlProps } from "./control_props";
 import { createControl } from "./create_control";
 import {
   ButtonSurface,
-  buttonStyleDefaults,
-  buttonStyleToCss,
   clipsContent,
   joinRefs,
-  mergeButtonStyles,
-  toolkitButtonStyle,
   useButtonHandlers,
   useFocusRequest,
 } from "./material_button";
-import { MENU_ENTRY_STYLE, useMenuTree } from "./menu_surface";
+import { MENU_ENTRY_STYLE, menuEntryButtonCss, useMenuTree } from "./menu_surface";
 import { useZarnTheme } from "./theme_context";
 import { constrainedControl } from "./wrappers";
 
@@ -31,7 +26,7 @@ export function MenuItemButtonControl(props: ControlProps): ReactNode {
   const enabled = control.attrBool("onClick", false) && !disabled;
   const styleText = control.attrString("style");
   const css = useMemo(
-    () => buttonStyleToCss(mergeButtonStyles(parseButtonStyle(theme, control, buttonStyleDefaults("text", theme)), toolkitButtonStyle("text", theme, false))),
+    () => menuEntryButtonCss(theme, control),
     [styleText, theme],
   );
   const handlers = useButtonHandlers({

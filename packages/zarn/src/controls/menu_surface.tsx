@@ -1,6 +1,9 @@
 import { styled } from "@mui/material/styles";
 import { createContext, useContext, useEffect, type CSSProperties } from "react";
+import type { CSSObject } from "@emotion/react";
+import type { Control } from "../models/control";
 import { borderRadiusAll, borderSideToCss, outlinedBorderToCss } from "../utils/borders";
+import { parseButtonStyle, type ZarnButtonStyle } from "../utils/buttons";
 import { colorToCss, withOpacity } from "../utils/colors";
 import { edgeInsetsToCss } from "../utils/edge_insets";
 import { resolveMaterialState } from "../utils/material_state";
@@ -8,6 +11,7 @@ import type { ZarnMenuStyle } from "../utils/menu";
 import { mouseCursorToCss } from "../utils/mouse";
 import type { ZarnTheme } from "../utils/theme";
 import { elevationShadow, surfaceTintOpacity } from "./card";
+import { buttonStyleDefaults, buttonStyleToCss, mergeButtonStyles, toolkitButtonStyle } from "./material_button";
 
 /** What a menu entry knows of the menus around it. */
 export interface MenuTree {
@@ -88,3 +92,25 @@ export function useCloseOnOutsidePress(open: boolean, rootKey: string, close: ()
 
 /** Style of an entry button inside an open menu: full width, start-aligned, 48 pixels high. */
 export const MENU_ENTRY_STYLE: CSSProperties = { justifyContent: "flex-start", minHeight: 48, width: "100%", paddingLeft: 12, paddingRight: 12 };
+
+const one = <T,>(base: T, entries: Record<string, T> = {}): { values: Map<string, T>; defaultValue: undefined } => ({
+  values: new Map([["", base], ...Object.entries(entries)]),
+  defaultValue: undefined,
+});
+
+/** The toolkit's look of a menu entry: square corners, text in the surface's colour. */
+function menuEntryStyle(theme: ZarnTheme): ZarnButtonStyle {
+  const on = theme.colorScheme.onSurface;
+  return {
+    foregroundColor: one(on, { disabled: withOpacity(on, 0.38) }),
+    overlayColor: one(0, { hovered: withOpacity(on, 0.08), focused: withOpacity(on, 0.1), pressed: withOpacity(on, 0.1) }),
+    shape: one({ type: "roundedRectangle", radius: borderRadiusAll(0) }),
+  };
+}
+
+/** The CSS of a sub-menu or menu item button: its `style` over the menu entry look. */
+export function menuEntryButtonCss(theme: ZarnTheme, control: Control): CSSObject {
+  return buttonStyleToCss(
+    mergeButtonStyles(parseButtonStyle(theme, control, buttonStyleDefaults("text", theme)), menuEntryStyle(theme), toolkitButtonStyle("text", theme, false)),
+  );
+}

@@ -1,6 +1,5 @@
 import Popper from "@mui/material/Popper";
 import { useCallback, useEffect, useMemo, useRef, useState, type PointerEvent, type ReactNode } from "react";
-import { parseButtonStyle } from "../utils/buttons";
 import { parseIcon } from "../utils/icons";
 import { getLogger } from "../utils/log";
 import { parseMenuStyle } from "../utils/menu";
@@ -10,16 +9,12 @@ import { createControl } from "./create_control";
 import {
   ButtonIcon,
   ButtonSurface,
-  buttonStyleDefaults,
-  buttonStyleToCss,
   clipsContent,
   joinRefs,
-  mergeButtonStyles,
-  toolkitButtonStyle,
   useButtonHandlers,
   useFocusRequest,
 } from "./material_button";
-import { MENU_ENTRY_STYLE, MenuBox, MenuTreeContext, menuSurfaceStyle, useCloseOnOutsidePress, useMenuTree, type MenuTree } from "./menu_surface";
+import { MENU_ENTRY_STYLE, menuEntryButtonCss, MenuBox, MenuTreeContext, menuSurfaceStyle, useCloseOnOutsidePress, useMenuTree, type MenuTree } from "./menu_surface";
 import { useZarnTheme } from "./theme_context";
 import { constrainedControl } from "./wrappers";
 
@@ -70,7 +65,7 @@ export function SubMenuButtonControl(props: ControlProps): ReactNode {
 
   const styleText = control.attrString("style");
   const css = useMemo(
-    () => buttonStyleToCss(mergeButtonStyles(parseButtonStyle(theme, control, buttonStyleDefaults("text", theme)), toolkitButtonStyle("text", theme, false))),
+    () => menuEntryButtonCss(theme, control),
     [styleText, theme],
   );
   const menuStyleText = control.attrString("menuStyle");
