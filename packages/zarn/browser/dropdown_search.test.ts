@@ -84,7 +84,12 @@ describe("dropdown", () => {
   it("shows the hint child while the value names no option, and the server's value once it does", async () => {
     const a = await open([
       ui("dropdown", { i: "d", key: "test:d", value: "nope" }, [...options, ui("text", { n: "hint", value: "Choose one" })]),
+      ui("dropdown", { key: "test:i" }, [...options, ui("icon", { n: "icon", name: "expand_circle_down", key: "test:icon" })]),
     ]);
+    // The "icon" child replaces the arrow; without one the arrow stays.
+    await a.page.getByTestId("icon").waitFor();
+    expect(await a.page.getByTestId("i").locator("svg.MuiSelect-icon").count()).toBe(0);
+    expect(await a.page.getByTestId("d").locator("svg.MuiSelect-icon").count()).toBe(1);
     const box = a.page.getByTestId("d").getByRole("combobox");
     await expect.poll(() => box.textContent()).toBe("Choose one");
     a.server.send("updateControlProps", { props: [{ i: "d", value: "k3" }] });

@@ -14,7 +14,7 @@ import {
 } from "react";
 import type { Control } from "../models/control";
 import { borderSideToCss, outlinedBorderToCss, parseBorderSide, parseOutlinedBorder } from "../utils/borders";
-import { colorToCss, parseColor } from "../utils/colors";
+import { colorToCss, parseColor, withOpacity } from "../utils/colors";
 import { iconToCss, parseIcon } from "../utils/icons";
 import { parseTextInputType, textInputTypeToHtml } from "../utils/keyboard";
 import { getLogger } from "../utils/log";
@@ -22,7 +22,7 @@ import { parseMaterialStateColor, resolveMaterialState } from "../utils/material
 import { getTextStyle, mergeTextStyles, parseTextStyle, textStyleToCss, type ZarnTextStyle } from "../utils/text";
 import type { ZarnTheme } from "../utils/theme";
 import type { ZarnControlBackend } from "../zarn_control_backend";
-import { elevationShadow } from "./card";
+import { elevationShadow, surfaceTintOpacity } from "./card";
 import { effectiveAdaptive, effectiveDisabled, type ControlProps } from "./control_props";
 import { createControl } from "./create_control";
 import { parseSearchCommand, searchCapitalization } from "./search_command";
@@ -288,10 +288,15 @@ export function SearchAnchorControl(props: ControlProps): ReactNode {
         height: viewHeight,
         borderRadius: 28,
       };
+  const viewElevation = control.attrDouble("viewElevation") ?? 6;
+  // A tint, when given, shows more strongly the higher the view sits.
+  const tint = parseColor(theme, control, "viewSurfaceTintColor");
+  const tintCss = tint !== undefined ? colorToCss(withOpacity(tint, surfaceTintOpacity(viewElevation))) : "";
   const viewStyle: CSSProperties = {
     ...placed,
     backgroundColor: colorToCss(parseColor(theme, control, "viewBgcolor") ?? s.surfaceContainerHigh),
-    boxShadow: elevationShadow(control.attrDouble("viewElevation") ?? 6, s.shadow),
+    boxShadow: elevationShadow(viewElevation, s.shadow),
+    ...(tint !== undefined ? { backgroundImage: `linear-gradient(${tintCss}, ${tintCss})` } : {}),
     ...(shape && !fullScreen ? outlinedBorderToCss(shape) : {}),
     ...(side ? { border: borderSideToCss(side) } : {}),
   };
