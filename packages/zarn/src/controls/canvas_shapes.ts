@@ -2,7 +2,8 @@ import type { ControlTreeViewModel } from "../models/control_tree_view_model";
 import type { Control } from "../models/control";
 import { parseAlignment } from "../utils/alignment";
 import { parseBorderRadius } from "../utils/borders";
-import { colorToCss, parseColor } from "../utils/colors";
+import { alphaOf, colorToCss, parseColor, withAlpha } from "../utils/colors";
+import { getLogger } from "../utils/log";
 import { matchEnum, parseJsonAttr } from "../utils/numbers";
 import {
   BLEND_MODES,
@@ -36,7 +37,11 @@ export interface ShapeSurface {
   readonly rtl: boolean;
 }
 
+const log = getLogger("CanvasControl");
+
 const POINT_MODES = ["points", "lines", "polygon"] as const;
+// One soft shadow stands in for the ambient and key-light pair of a material shadow.
+const SHADOW_OPACITY = 0.4;
 
 // Paint state for one shape; the caller saves and restores the context around it.
 function applyPaint(s: ShapeSurface, paint: ZarnPaint): void {
@@ -175,8 +180,7 @@ function drawShadow(s: ShapeSurface, c: Control): void {
   const path = buildPath(parseJsonAttr(c, "path"));
   const away = Math.max(s.size.width, s.size.height) * 2 + 10000;
   const shifted: ZarnPath = { contours: path.contours.map((k) => ({ closed: k.closed, points: k.points.map((pt) => ({ x: pt.x - away, y: pt.y })) })) };
-  const alpha = ((color >>> 24) / 255) * 0.4;
-  ctx.shadowColor = colorToCss((((Math.round(alpha * 255) & 0xff) << 24) | (color & 0xffffff)) >>> 0);
+  ctx.shadowColor = colorToCss(withAlpha(color, Math.round(alphaOf(color) * SHADOW_OPACITY)));
   // Shadow offsets and blur are in device pixels, untouched by the transform.
   ctx.shadowOffsetX = away * s.dpr;
   ctx.shadowOffsetY = elevation * 0.5 * s.dpr;
@@ -261,6 +265,9 @@ export function drawShape(s: ShapeSurface, node: ControlTreeViewModel): void {
       default:
         return;
     }
+  } catch (e) {
+    // One shape the canvas cannot draw must not stop the others.
+    log(`${c.id}: cannot draw ${c.type}: ${String(e)}`);
   } finally {
     s.ctx.restore();
   }
