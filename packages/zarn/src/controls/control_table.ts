@@ -20,6 +20,7 @@ import { NotBuiltControl } from "./not_built";
 import { MarkdownControl } from "./markdown";
 import { AutoCompleteControl } from "./autocomplete";
 import { DropdownControl } from "./dropdown";
+import { SearchAnchorControl } from "./search_anchor";
 import { AlertDialogControl } from "./alert_dialog";
 import { BannerControl } from "./banner";
 import { BottomSheetControl } from "./bottom_sheet";
@@ -153,7 +154,7 @@ export const controlTable = {
   autocomplete: AutoCompleteControl,
   textfield: TextFieldControl,
   cupertinotextfield: CupertinoTextFieldControl,
-  searchbar: NotBuiltControl,
+  searchbar: SearchAnchorControl,
   checkbox: CheckboxControl,
   cupertinocheckbox: CupertinoCheckboxControl,
   switch: SwitchControl,
