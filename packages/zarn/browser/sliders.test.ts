@@ -101,9 +101,8 @@ describe("sliders", () => {
     expect(traffic(app, "c")).toEqual([]);
   });
 
-  it("slider: focus and blur are reported", async () => {
-    app = await openApp([ui("slider", { i: "s", key: "test:s" }), barrier]);
-    await thumbInput(app, "s").focus();
+  it("slider: autofocus takes the focus; focus and blur are reported", async () => {
+    app = await openApp([ui("slider", { i: "s", key: "test:s", autofocus: "true" }), barrier]);
     await app.server.waitForEvent("s", "focus");
     await thumbInput(app, "s").blur();
     await app.server.waitForEvent("s", "blur");

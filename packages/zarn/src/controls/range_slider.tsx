@@ -78,7 +78,8 @@ export function RangeSliderControl(props: ControlProps): ReactNode {
       marks={range.divisions !== undefined && range.divisions <= 100}
       disabled={disabled}
       disableSwap
-      valueLabelDisplay={label !== undefined ? "auto" : "off"}
+      // The value bubble shows on discrete sliders only, as the toolkit does by default.
+      valueLabelDisplay={label !== undefined && range.divisions !== undefined ? "auto" : "off"}
       valueLabelFormat={(v) => sliderLabel(label, v, round)}
       getAriaValueText={(v) => (label !== undefined ? sliderLabel(label, v, round) : formatNumber(v))}
       {...handlers}

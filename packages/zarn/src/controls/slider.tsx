@@ -87,7 +87,8 @@ function MaterialSlider(props: ControlProps): ReactNode {
       step={dragStep(range)}
       marks={range.divisions !== undefined && range.divisions <= 100}
       disabled={disabled}
-      valueLabelDisplay={label !== undefined ? "auto" : "off"}
+      // The value bubble shows on discrete sliders only, as the toolkit does by default.
+      valueLabelDisplay={label !== undefined && range.divisions !== undefined ? "auto" : "off"}
       valueLabelFormat={() => labelText}
       getAriaValueText={() => (label !== undefined ? labelText : formatNumber(value))}
       {...handlers}
