@@ -112,6 +112,29 @@ describe("menu bar", () => {
     expect(eventsOf(app, "file")).toEqual([["open", ""], ["close", ""], ["open", ""], ["close", ""]]);
   });
 
+  it("reports hover on entries that ask for it and shifts a sub-menu by its alignment offset", async () => {
+    const shifted = (offset: string): UiNode =>
+      ui("submenubutton", { i: "m", key: "test:m", alignmentOffset: offset }, [
+        text("Menu"),
+        ui("menuitembutton", { i: "h", n: "controls", key: "test:h", onClick: "true", onHover: "true" }, [text("Hover me")]),
+      ]);
+    const menuBox = async (offset: string): Promise<{ x: number; y: number }> => {
+      app = await openApp([ui("column", {}, [ui("menubar", {}, [shifted(offset)]), barrier])]);
+      await app.page.getByTestId("m").click();
+      await expect.poll(() => app!.page.getByTestId("submenu-m").count()).toBe(1);
+      const box = (await app.page.getByTestId("submenu-m").boundingBox())!;
+      return { x: box.x, y: box.y };
+    };
+    const plain = await menuBox('{"x":0,"y":0}');
+    await app!.close();
+    const moved = await menuBox('{"x":30,"y":10}');
+    expect([moved.x - plain.x, moved.y - plain.y]).toEqual([30, 10]);
+    await app!.page.getByTestId("h").hover();
+    await app!.page.mouse.move(700, 500);
+    await app!.server.waitFor(() => (eventsOf(app!, "h").some(([n, d]) => n === "hover" && d === "false") ? true : undefined));
+    expect(eventsOf(app!, "h").filter(([n]) => n === "hover")).toEqual([["hover", "true"], ["hover", "false"]]);
+  });
+
   it("shows the error box without visible children", async () => {
     app = await openApp([ui("menubar", {}, [ui("menuitembutton", { visible: "false" }, [text("x")])])]);
     await expect.poll(() => app!.page.getByText("MenuBar must have at least one child control").count()).toBe(1);

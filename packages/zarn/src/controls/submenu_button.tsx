@@ -94,7 +94,10 @@ export function SubMenuButtonControl(props: ControlProps): ReactNode {
     return c ? createControl(control, c.id, disabled) : undefined;
   };
   const entries = props.childControls.filter((c) => c.name === "controls" && c.isVisible);
+  // The popper shifts along the anchor's edge first, then away from it.
   const offset = parseOffset(control, "alignmentOffset");
+  const dx = offset?.x ?? 0;
+  const dy = offset?.y ?? 0;
   const trailing = child("trailing") ?? (vertical ? <ButtonIcon icon={parseIcon("arrow_right")} size={24} color={undefined} /> : undefined);
   const w = constrainedControl(props);
   const root = w.rootProps({ ...(vertical ? MENU_ENTRY_STYLE : { minHeight: 40 }), ...(clipsContent(control) ? { overflow: "hidden" } : {}) });
@@ -124,7 +127,7 @@ export function SubMenuButtonControl(props: ControlProps): ReactNode {
         open={open && ref.current !== null}
         anchorEl={ref.current}
         placement={vertical ? "right-start" : "bottom-start"}
-        modifiers={[{ name: "offset", options: { offset: [offset?.y ?? 0, offset?.x ?? 0] } }]}
+        modifiers={[{ name: "offset", options: { offset: vertical ? [dy, dx] : [dx, dy] } }]}
         style={POPPER_STYLE}
       >
         <MenuBox
