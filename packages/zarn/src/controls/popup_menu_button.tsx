@@ -55,7 +55,8 @@ function menuPaperStyle(theme: ZarnTheme, control: Control): CSSProperties {
     backgroundImage: "none",
     color: colorToCss(s.onSurface),
     boxShadow: elevationShadow(elevation, parseColor(theme, control, "shadowColor") ?? s.shadow),
-    overflow: clipsContent(control) ? "hidden" : "visible",
+    // Without clipping the menu keeps its scrolling surface, so long menus stay reachable.
+    ...(clipsContent(control) ? { overflow: "hidden" } : {}),
     ...outlinedBorderToCss(shape),
   };
   if (tint !== undefined && elevation > 0) {
