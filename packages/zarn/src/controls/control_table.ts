@@ -85,6 +85,7 @@ import { CanvasControl } from "./canvas";
 import { SliderControl } from "./slider";
 import { CupertinoSliderControl } from "./cupertino_slider";
 import { RangeSliderControl } from "./range_slider";
+import { LineChartControl } from "./line_chart";
 /** The built-in control table: one entry per type, so a missing type is a compile error. */
 export const controlTable = {
   page: PageControl,
@@ -181,7 +182,7 @@ export const controlTable = {
   cupertinonavigationbar: CupertinoNavigationBarControl,
   bottomappbar: BottomAppBarControl,
   windowdragarea: NotBuiltControl,
-  linechart: NotBuiltControl,
+  linechart: LineChartControl,
   barchart: NotBuiltControl,
   piechart: NotBuiltControl,
   canvas: CanvasControl,

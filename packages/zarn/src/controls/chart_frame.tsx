@@ -1,0 +1,65 @@
+import type { CSSProperties, ReactNode } from "react";
+import type { ControlTreeViewModel } from "../models/control_tree_view_model";
+import { parseAnimation } from "../utils/animations";
+import { type ChartAxes, sameChartTree, selectChartTree, showsLabels } from "./chart_model";
+import type { ControlProps } from "./control_props";
+import { createControl } from "./create_control";
+import { constrainedControl } from "./wrappers";
+import { useStoreSelector, useZarnStore } from "./zarn_store_mixin";
+
+/** The chart's visible subtree, re-rendering when any of it changes by value. */
+export function useChartTree(id: string): ControlTreeViewModel | null {
+  const store = useZarnStore();
+  return useStoreSelector(store, (s) => selectChartTree(s, id), sameChartTree, (s) => !s.controls.has(id), [id]);
+}
+
+/** Whether the chart morphs between data (an `animate` of 0 ms turns it off). */
+export function chartAnimates(props: ControlProps): boolean {
+  return (parseAnimation(props.control, "animate")?.durationMs ?? 150) > 0;
+}
+
+// Titles sit around the plot; the chart fills the width offered and an unbounded height falls back to 300.
+const FRAME: CSSProperties = {
+  display: "grid",
+  gridTemplate: '". t ." auto "l p r" 1fr ". b ." auto / auto 1fr auto',
+  width: "100%",
+  height: 300,
+  minWidth: 0,
+  boxSizing: "border-box",
+};
+const SIDE_STYLE: Record<keyof ChartAxes, CSSProperties> = {
+  t: { gridArea: "t", justifySelf: "center" },
+  b: { gridArea: "b", justifySelf: "center" },
+  l: { gridArea: "l", alignSelf: "center", writingMode: "vertical-rl", transform: "rotate(180deg)" },
+  r: { gridArea: "r", alignSelf: "center", writingMode: "vertical-rl" },
+};
+const PLOT: CSSProperties = { gridArea: "p", minWidth: 0, minHeight: 0, position: "relative" };
+
+/** The chart's root: the plot in the middle and each side's title control beside it. */
+export function ChartFrame(props: {
+  readonly chart: ControlProps;
+  readonly axes: ChartAxes | undefined;
+  readonly background?: string | undefined;
+  readonly children: ReactNode;
+}) {
+  const { chart, axes } = props;
+  const w = constrainedControl(chart);
+  const disabled = chart.control.isDisabled || chart.parentDisabled;
+  const anyLabels = axes !== undefined && (["l", "t", "r", "b"] as const).some((s) => showsLabels(axes[s]));
+  const titles = anyLabels
+    ? (["l", "t", "r", "b"] as const).map((side) => {
+        const title = axes[side]?.title;
+        return title ? (
+          <div key={side} style={SIDE_STYLE[side]}>
+            {createControl(chart.control, title.id, disabled)}
+          </div>
+        ) : null;
+      })
+    : null;
+  return w.wrap(
+    <div {...w.rootProps(FRAME)}>
+      {titles}
+      <div style={props.background ? { ...PLOT, background: props.background } : PLOT}>{props.children}</div>
+    </div>,
+  );
+}
