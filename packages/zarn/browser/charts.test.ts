@@ -78,3 +78,36 @@ describe("line chart", () => {
     expect(chartEvents()).toEqual([]);
   });
 });
+
+const rod = (toY: number, attrs: Record<string, string> = {}): UiNode => ui("rod", { toY: String(toY), ...attrs });
+
+describe("bar chart", () => {
+  it("reports the hovered and tapped rod, and nulls once when the pointer leaves every rod", async () => {
+    app = await openApp([
+      ui("barchart", { key: "test:chart", onChartEvent: "true", animate: "0" }, [
+        ui("group", { x: "0" }, [rod(4, { color: "red" }), rod(2, { color: "blue" })]),
+        ui("group", { x: "1" }, [rod(3), rod(1)]),
+        axis("b"),
+        axis("l"),
+      ]),
+    ]);
+    const { page, server } = app;
+    const bars = page.getByTestId("chart").locator(".MuiBarChart-element");
+    await bars.nth(3).waitFor();
+    // Series are rod positions: the second series' bar of group 1 is the fourth bar.
+    const box = (await bars.nth(3).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.move(box.x + box.width / 2 + 1, box.y + box.height / 2);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await server.waitFor(() => (chartEvents().length >= 2 ? true : undefined));
+    expect(chartEvents().slice(0, 2)).toEqual([
+      { type: "PointerHoverEvent", group_index: 1, rod_index: 1, stack_item_index: -1 },
+      { type: "TapUpEvent", group_index: 1, rod_index: 1, stack_item_index: -1 },
+    ]);
+    await page.mouse.move(box.x + box.width / 2, box.y - 40);
+    await page.mouse.move(box.x + box.width / 2, box.y - 60);
+    await server.waitFor(() => (chartEvents().length >= 3 ? true : undefined));
+    expect(chartEvents()[2]).toEqual({ type: "PointerExitEvent", group_index: null, rod_index: null, stack_item_index: null });
+    await page.screenshot({ path: "/tmp/ch/bar_light.png" });
+  });
+});

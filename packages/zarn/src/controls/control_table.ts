@@ -86,6 +86,7 @@ import { SliderControl } from "./slider";
 import { CupertinoSliderControl } from "./cupertino_slider";
 import { RangeSliderControl } from "./range_slider";
 import { LineChartControl } from "./line_chart";
+import { BarChartControl } from "./bar_chart";
 /** The built-in control table: one entry per type, so a missing type is a compile error. */
 export const controlTable = {
   page: PageControl,
@@ -183,7 +184,7 @@ export const controlTable = {
   bottomappbar: BottomAppBarControl,
   windowdragarea: NotBuiltControl,
   linechart: LineChartControl,
-  barchart: NotBuiltControl,
+  barchart: BarChartControl,
   piechart: NotBuiltControl,
   canvas: CanvasControl,
 } satisfies Record<ControlType, ComponentType<ControlProps>>;

@@ -1,0 +1,30 @@
+import { lazy, Suspense } from "react";
+import { getLogger } from "../utils/log";
+import { ChartFrame, useChartTree } from "./chart_frame";
+import { readAxes } from "./chart_model";
+import type { ControlProps } from "./control_props";
+import { useZarnTheme } from "./theme_context";
+import { colorToCss, parseColor } from "../utils/colors";
+
+const log = getLogger("BarChartControl");
+
+// The chart library is loaded with the first chart, keeping it out of the main bundle.
+const BarChartView = lazy(() => import("./bar_chart_view").then((m) => ({ default: m.BarChartView })));
+
+/** "barchart": groups of rods on a band axis, with axes, grid, tooltips and touch events. */
+export function BarChartControl(props: ControlProps) {
+  log(`BarChart build: ${props.control.id}`);
+  const tree = useChartTree(props.control.id);
+  const theme = useZarnTheme();
+  const axes = tree ? readAxes(tree) : undefined;
+  const bg = parseColor(theme, props.control, "bgcolor");
+  return (
+    <ChartFrame chart={props} axes={axes} background={bg === undefined ? undefined : colorToCss(bg)}>
+      {tree && axes ? (
+        <Suspense fallback={null}>
+          <BarChartView chart={props} tree={tree} axes={axes} />
+        </Suspense>
+      ) : null}
+    </ChartFrame>
+  );
+}

@@ -1,0 +1,63 @@
+import { BarChart } from "@mui/x-charts/BarChart";
+import type { BarSeries } from "@mui/x-charts/BarChart";
+import type { XAxis, YAxis } from "@mui/x-charts/models";
+import { useMemo, useRef } from "react";
+import type { ControlTreeViewModel } from "../models/control_tree_view_model";
+import { colorToCss, parseColor } from "../utils/colors";
+import { getLogger } from "../utils/log";
+import { cartesianAxes } from "./chart_axes";
+import { chartAnimates } from "./chart_frame";
+import { barEventData, ChartEventSender, type ChartAxes, type ChartTouchKind } from "./chart_model";
+import { readBarGroups } from "./bar_chart_model";
+import type { ControlProps } from "./control_props";
+import { useZarnTheme } from "./theme_context";
+
+const log = getLogger("BarChartControl");
+
+/** The plot of a bar chart, drawn by the chart library (loaded on demand). */
+export function BarChartView(props: { readonly chart: ControlProps; readonly tree: ControlTreeViewModel; readonly axes: ChartAxes }) {
+  const { chart, tree, axes } = props;
+  const theme = useZarnTheme();
+  const sender = useRef(new ChartEventSender(log, "BarChart")).current;
+  const groups = useMemo(() => readBarGroups(tree), [tree]);
+  const c = chart.control;
+  const rodCount = Math.max(0, ...groups.map((g) => g.rods.length));
+  // The library draws one series per rod position; the rods of a group sit side by side or stacked.
+  const series: BarSeries[] = Array.from({ length: rodCount }, (_, r) => {
+    const colored = groups.map((g) => g.rods[r]).find((rod) => rod?.control.attrString("color") !== undefined);
+    const color = colored ? parseColor(theme, colored.control, "color") : undefined;
+    return {
+      type: "bar",
+      id: `r${r}`,
+      data: groups.map((g) => g.rods[r]?.toY ?? null),
+      ...(color !== undefined ? { color: colorToCss(color) } : {}),
+      ...(groups.some((g) => g.control.attrBool("groupVertically", false)) ? { stack: "rods" } : {}),
+      valueFormatter: (_v, { dataIndex }) => {
+        const rod = groups[dataIndex]?.rods[r];
+        return rod && rod.showTooltip ? rod.tooltip : null;
+      },
+    };
+  });
+  const { xAxis, yAxis } = cartesianAxes(axes, c, { data: groups.map((g) => g.x), scaleType: "band" });
+  const send = (type: ChartTouchKind, rod: readonly [number, number] | null): void => {
+    sender.send(chart.backend, c, type, barEventData(type, rod ? [rod[0], rod[1], -1] : null));
+  };
+  const rodOf = (seriesId: string | number, dataIndex: number | undefined): [number, number] | null =>
+    dataIndex === undefined ? null : [dataIndex, Number(String(seriesId).slice(1))];
+  return (
+    <BarChart
+      series={series}
+      xAxis={[xAxis as XAxis<"band">]}
+      yAxis={[yAxis as YAxis]}
+      grid={{ horizontal: c.attrString("horizontalGridLines") !== undefined, vertical: c.attrString("verticalGridLines") !== undefined }}
+      hideLegend
+      skipAnimation={!chartAnimates(chart)}
+      slotProps={{ tooltip: { trigger: c.attrBool("interactive", true) ? "item" : "none" } }}
+      onHighlightChange={(item) => {
+        const rod = item ? rodOf(item.seriesId, item.dataIndex) : null;
+        send(rod ? "PointerHoverEvent" : "PointerExitEvent", rod);
+      }}
+      onItemClick={(_e, item) => send("TapUpEvent", rodOf(item.seriesId, item.dataIndex))}
+    />
+  );
+}
