@@ -11,8 +11,9 @@ it("gallery: every family's view renders from the Python library's controls with
   for (const route of FAMILIES) {
     await page.goto(new URL(route, url).href);
     await page.locator(`[data-zarn-route="${route}"] [data-zarn-view]`).waitFor({ timeout: 20_000 });
-    // Every control of the view has been built once its last child is on screen.
-    await page.waitForLoadState("networkidle");
+    // An absence can only be checked after a settle: lazily loaded controls (Markdown, charts) come in late.
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    await page.waitForTimeout(1000);
     const errors = await page.locator(".zarn-error").allTextContents();
     expect({ route, errors }).toEqual({ route, errors: [] });
   }
