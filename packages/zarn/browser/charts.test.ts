@@ -111,3 +111,29 @@ describe("bar chart", () => {
     await page.screenshot({ path: "/tmp/ch/bar_light.png" });
   });
 });
+
+describe("pie chart", () => {
+  it("reports the tapped section, and −1 when the pointer leaves every section", async () => {
+    app = await openApp(
+      [
+        ui("piechart", { key: "test:chart", onChartEvent: "true", animate: "0", centerSpaceRadius: "40" }, [
+          ui("section", { value: "1", color: "red", title: "A" }),
+          ui("section", { value: "3", color: "blue", title: "B" }),
+        ]),
+      ],
+      { colorScheme: "dark" },
+    );
+    const { page, server } = app;
+    const arcs = page.getByTestId("chart").locator(".MuiPieChart-arc");
+    await arcs.nth(1).waitFor();
+    const box = (await arcs.nth(1).boundingBox())!;
+    // Section 1 (three quarters from three o'clock) covers the left edge of the disc.
+    await page.mouse.click(box.x + 10, box.y + box.height / 2);
+    await server.waitFor(() => (chartEvents().some((e) => (e as { type: string }).type === "TapUpEvent") ? true : undefined));
+    expect(chartEvents()).toContainEqual({ type: "TapUpEvent", section_index: 1 });
+    await page.mouse.move(5, 5);
+    await server.waitFor(() => (chartEvents().some((e) => (e as { type: string }).type === "PointerExitEvent") ? true : undefined));
+    expect(chartEvents().at(-1)).toEqual({ type: "PointerExitEvent", section_index: -1 });
+    await page.screenshot({ path: "/tmp/ch/pie_dark.png" });
+  });
+});

@@ -87,6 +87,7 @@ import { CupertinoSliderControl } from "./cupertino_slider";
 import { RangeSliderControl } from "./range_slider";
 import { LineChartControl } from "./line_chart";
 import { BarChartControl } from "./bar_chart";
+import { PieChartControl } from "./pie_chart";
 /** The built-in control table: one entry per type, so a missing type is a compile error. */
 export const controlTable = {
   page: PageControl,
@@ -185,7 +186,7 @@ export const controlTable = {
   windowdragarea: NotBuiltControl,
   linechart: LineChartControl,
   barchart: BarChartControl,
-  piechart: NotBuiltControl,
+  piechart: PieChartControl,
   canvas: CanvasControl,
 } satisfies Record<ControlType, ComponentType<ControlProps>>;
 

@@ -1,0 +1,60 @@
+import { PieChart } from "@mui/x-charts/PieChart";
+import { useMemo, useRef } from "react";
+import type { ControlTreeViewModel } from "../models/control_tree_view_model";
+import { colorToCss, parseColor } from "../utils/colors";
+import { getLogger } from "../utils/log";
+import { chartAnimates } from "./chart_frame";
+import { ChartEventSender, numberAttr, pieEventData, type ChartTouchKind } from "./chart_model";
+import type { ControlProps } from "./control_props";
+import { useZarnTheme } from "./theme_context";
+
+const log = getLogger("PieChartControl");
+
+/** The sectors of a pie chart, drawn by the chart library (loaded on demand). */
+export function PieChartView(props: { readonly chart: ControlProps; readonly tree: ControlTreeViewModel }) {
+  const { chart, tree } = props;
+  const theme = useZarnTheme();
+  const sender = useRef(new ChartEventSender(log, "PieChart")).current;
+  const c = chart.control;
+  const data = useMemo(
+    () =>
+      tree.children
+        .filter((s) => s.control.type === "section")
+        .map((s, i) => {
+          const color = parseColor(theme, s.control, "color");
+          return {
+            id: i,
+            value: Math.max(0, numberAttr(s.control, "value") ?? 0),
+            label: s.control.attrString("title", ""),
+            ...(color !== undefined ? { color: colorToCss(color) } : {}),
+          };
+        }),
+    [tree, theme],
+  );
+  const send = (type: ChartTouchKind, section: number): void => sender.send(chart.backend, c, type, pieEventData(type, section));
+  // Angles start at three o'clock here and at twelve in the library.
+  const start = (numberAttr(c, "startDegreeOffset") ?? 0) + 90;
+  const center = parseColor(theme, c, "centerSpaceColor");
+  return (
+    <PieChart
+      series={[
+        {
+          data,
+          innerRadius: numberAttr(c, "centerSpaceRadius") ?? 0,
+          paddingAngle: numberAttr(c, "sectionsSpace") ?? 0,
+          startAngle: start,
+          endAngle: start + 360,
+          arcLabel: (item) => String(item.label ?? ""),
+          highlightScope: { highlight: "item" },
+        },
+      ]}
+      hideLegend
+      skipAnimation={!chartAnimates(chart)}
+      onHighlightChange={(item) => send(item ? "PointerHoverEvent" : "PointerExitEvent", item?.dataIndex ?? -1)}
+      onItemClick={(_e, item) => send("TapUpEvent", item.dataIndex)}
+      {...(center === undefined
+        ? {}
+        : { sx: { background: `radial-gradient(circle, ${colorToCss(center)} 0 ${numberAttr(c, "centerSpaceRadius") ?? 0}px, transparent 0)` } })}
+    />
+  );
+}
