@@ -15,7 +15,7 @@ it("gallery: every family's view renders from the Python library's controls with
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
     await page.waitForTimeout(1000);
     const errors = await page.locator(".zarn-error").allTextContents();
-    expect({ route, errors }).toEqual({ route, errors: [] });
+    expect({ route, errors }, errors.join(" | ")).toEqual({ route, errors: [] });
   }
   expect(pageErrors).toEqual([]);
 });

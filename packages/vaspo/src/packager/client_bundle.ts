@@ -46,7 +46,8 @@ function inputsOf(output: Rollup.RollupOutput): string[] {
  * (only the files the bundle really contains count); resolves with the folder to serve.
  */
 export async function ensureClientBundle(cacheDir: string): Promise<string> {
-  const outDir = join(cacheDir, "web", "current");
+  // One bundle per source folder: two checkouts sharing a cache must never serve each other's page.
+  const outDir = join(cacheDir, "web", createHash("sha256").update(WEB_SOURCES).digest("hex").slice(0, 16));
   if (isUnchanged(outDir)) return outDir;
   const { build } = await import("vite");
   // Unique per process: two builds may run at once (parallel test files).
