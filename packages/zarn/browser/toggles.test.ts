@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { openApp, type OpenedApp } from "./harness";
+import { barrier, flush, traffic } from "./traffic";
 import { ui, type UiNode } from "./ui";
 
 let app: OpenedApp | undefined;
@@ -8,29 +9,6 @@ afterEach(async () => {
   app = undefined;
 });
 
-const barrier = ui("textbutton", { i: "barrier", key: "test:barrier", text: "barrier" });
-
-/** Clicks the barrier button and waits for its click, so every earlier message has arrived. */
-async function flush(a: OpenedApp): Promise<void> {
-  const count = (): number => a.server.events().filter((e) => e.eventTarget === "barrier").length;
-  const before = count();
-  await a.page.getByTestId("barrier").click();
-  await a.server.waitFor(() => (count() > before ? true : undefined));
-}
-
-/** What the client sent about `id`, in order: write-backs as ["update", props] and events as [name, data]. */
-function traffic(a: OpenedApp, id: string): [string, unknown][] {
-  const out: [string, unknown][] = [];
-  for (const m of a.server.received) {
-    if (m.action === "updateControlProps") {
-      for (const { i, ...props } of (m.payload as { props: Record<string, string>[] }).props) if (i === id) out.push(["update", props]);
-    } else if (m.action === "pageEventFromWeb") {
-      const e = m.payload as { eventTarget: string; eventName: string; eventData: string };
-      if (e.eventTarget === id && e.eventName !== "focus" && e.eventName !== "blur") out.push([e.eventName, e.eventData]);
-    }
-  }
-  return out;
-}
 
 const checked = (a: OpenedApp, testId: string): Promise<string | null> => a.page.getByTestId(testId).getAttribute("aria-checked");
 const text = (value: string, name?: string): UiNode => ui("text", name ? { n: name, value } : { value });
