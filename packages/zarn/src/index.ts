@@ -134,3 +134,4 @@ export * from "./zarn_control_backend";
 export * from "./zarn_server";
 export * from "./zarn_server_protocol";
 export * from "./zarn_server_protocol_web_socket";
+export * from "./zarn_server_protocol_worker";

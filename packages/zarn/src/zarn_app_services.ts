@@ -6,6 +6,7 @@ import { browserPlatformServices, type PlatformServices } from "./utils/platform
 import { ZarnAppErrorsHandler } from "./zarn_app_errors_handler";
 import type { ControlMethodHandler } from "./zarn_control_backend";
 import { ZarnServer } from "./zarn_server";
+import type { WorkerServerLink } from "./zarn_server_protocol_worker";
 
 /** A keyed control's element, found by scrolling controls through `globalKeys`. */
 export interface GlobalKey {
@@ -23,6 +24,8 @@ export interface ZarnAppSettings {
   readonly createControlFactories?: readonly CreateControlFactory[] | undefined;
   /** Device services; the browser's by default. */
   readonly services?: PlatformServices | undefined;
+  /** The UI server in a worker of this page, for a "worker://" page address. */
+  readonly worker?: WorkerServerLink | undefined;
   /** The enclosing app's services when this app is nested. */
   readonly parent?: ZarnAppServices | undefined;
 }
@@ -46,6 +49,7 @@ export class ZarnAppServices {
       ...(settings.reconnectIntervalMs !== undefined && { reconnectIntervalMs: settings.reconnectIntervalMs }),
       ...(settings.reconnectTimeoutMs !== undefined && { reconnectTimeoutMs: settings.reconnectTimeoutMs }),
       ...(settings.errorsHandler && { errorsHandler: settings.errorsHandler }),
+      ...(settings.worker && { worker: settings.worker }),
     });
     this.controlInvokeMethods = this.server.controlInvokeMethods;
     const handler = settings.errorsHandler;

@@ -41,6 +41,7 @@ import { memoryPlatformServices, type PlatformServices } from "./utils/platform_
 import type { ControlMethodHandler } from "./zarn_control_backend";
 import type { ZarnServerProtocol, ZarnServerProtocolFactory } from "./zarn_server_protocol";
 import { ZarnWebSocketServerProtocol, type WebSocketConstructor } from "./zarn_server_protocol_web_socket";
+import { WORKER_ADDRESS_PREFIX, ZarnWorkerServerProtocol, type WorkerServerLink } from "./zarn_server_protocol_worker";
 
 const log = getLogger("ZarnServer");
 
@@ -67,6 +68,8 @@ export interface ZarnServerOptions {
   readonly webSocket?: WebSocketConstructor;
   /** Name resolution for `isPrivateHost`; without it names other than "localhost" count as not private. */
   readonly resolveHost?: HostResolver;
+  /** The UI server in a worker of this page, for "worker://" addresses. */
+  readonly worker?: WorkerServerLink;
 }
 
 /** The text of the errors handler's text when reconnection gives up. */
@@ -273,6 +276,8 @@ export class ZarnServer implements ZarnServerLink {
         webSocket: this.options.webSocket,
         resolveHost: this.options.resolveHost,
       });
+    } else if (address.startsWith(WORKER_ADDRESS_PREFIX)) {
+      transport = new ZarnWorkerServerProtocol(address, this.options.worker, onDisconnect, onMessage);
     } else {
       const factory = this.options.createSocketProtocol;
       if (!factory) throw new Error(`No socket transport in this environment for ${address}`);
