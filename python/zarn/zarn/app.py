@@ -11,6 +11,7 @@ from typing import Any
 
 from .server import DEFAULT_SESSION_TIMEOUT, Address, AppServer
 from .session import DEFAULT_METHOD_TIMEOUT
+from .worker_transport import IN_BROWSER, start_in_worker
 
 log = logging.getLogger("zarn")
 
@@ -46,12 +47,18 @@ def app(main: Callable[[Any], Any], *, address: str | Address | None = None,
 
     The address is the "ZARN_SERVER_UDS_PATH" variable unless given: a Unix-domain
     socket path, or "tcp://host:port" for development. SIGINT or SIGTERM close
-    the server and its sessions and return.
+    the server and its sessions and return. In the browser's WebAssembly Python the
+    address is "worker://app" (the page's worker channels) and `app` returns at once,
+    leaving the server running on the worker's loop.
     """
     if not logging.getLogger().handlers:
         level = os.environ.get("ZARN_LOG_LEVEL", "INFO").upper()
         logging.basicConfig(level=getattr(logging, level, logging.INFO),
                             format="%(asctime)s %(levelname)s %(name)s: %(message)s")
+    if IN_BROWSER:
+        # The browser worker's loop is already running and never ends: serve on it and return.
+        start_in_worker(lambda: serve(main, address, session_timeout=session_timeout, method_timeout=method_timeout))
+        return
     try:
         asyncio.run(_serve_until_stopped(main, address, session_timeout, method_timeout))
     except KeyboardInterrupt:

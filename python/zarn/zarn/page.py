@@ -8,6 +8,7 @@ from collections.abc import Callable, Coroutine
 from typing import TYPE_CHECKING, Any
 
 from .control import Control, child, children, event, flag, integer, number, string, structured
+from .worker_transport import IN_BROWSER, NO_THREADS
 
 if TYPE_CHECKING:
     from .session import Session
@@ -220,6 +221,8 @@ class Page(Control, type="page"):
 
     def run_thread(self, function: Callable[..., Any], *args: Any) -> None:
         """Run blocking work in a worker thread; `update()` may be called from it."""
+        if IN_BROWSER:
+            raise RuntimeError(NO_THREADS)
         if self._session is not None:
             self._session.loop.run_in_executor(None, function, *args)
 

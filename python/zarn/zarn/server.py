@@ -14,6 +14,7 @@ from typing import Any
 
 from .protocol import FrameError, FrameReader, MalformedMessage, decode_message, encode_frame, encode_message
 from .session import DEFAULT_METHOD_TIMEOUT, Session
+from .worker_transport import IN_BROWSER, WorkerListener
 
 log = logging.getLogger("zarn.server")
 
@@ -23,20 +24,28 @@ DEFAULT_SESSION_TIMEOUT = 3600.0
 #: Where the server listens when "ZARN_SERVER_UDS_PATH" is not set.
 DEFAULT_ADDRESS = "zarn.sock"
 
+#: Addresses of the channels of a browser worker.
+WORKER_PREFIX = "worker://"
+
 _HOST_PORT = re.compile(r"^(?:tcp://)?(\[[^\]]*\]|[^:/\[\]]*):(\d+)$")
 
 
 @dataclass(frozen=True)
 class Address:
-    """A listening address: a Unix-domain socket path, or a TCP host and port."""
+    """A listening address: a Unix-domain socket path, a TCP host and port, or the page's worker channels."""
 
     path: str | None = None
     host: str = ""
     port: int = 0
+    #: Set for "worker://NAME": serve the channels of the page whose worker runs the program.
+    worker: str | None = None
 
     @staticmethod
     def parse(text: str) -> Address:
-        """ "tcp://host:port" or "host:port" is TCP (host defaults to 127.0.0.1); anything else is a socket path."""
+        """ "tcp://host:port" or "host:port" is TCP (host defaults to 127.0.0.1); "worker://NAME" is
+        the browser worker's channels; anything else is a socket path."""
+        if text.startswith(WORKER_PREFIX):
+            return Address(worker=text[len(WORKER_PREFIX):].strip("/") or "app")
         match = _HOST_PORT.match(text)
         if match and (text.startswith("tcp://") or os.sep not in text):
             host = match.group(1).strip("[]") or "127.0.0.1"
@@ -46,6 +55,8 @@ class Address:
         return Address(path=text)
 
     def __str__(self) -> str:
+        if self.worker is not None:
+            return f"{WORKER_PREFIX}{self.worker}"
         return self.path if self.path is not None else f"tcp://{self.host}:{self.port}"
 
 
@@ -107,13 +118,20 @@ class AppServer:
         self.method_timeout = method_timeout
         self.sessions: dict[str, Session] = {}
         self._server: asyncio.AbstractServer | None = None
+        self._worker: WorkerListener | None = None
         self._connections: set[Connection] = set()
         self._handlers: set[asyncio.Task[Any]] = set()
 
     async def start(self) -> None:
         """Start listening."""
         address = self.address
-        if address.path is not None:
+        if address.worker is not None:
+            self._worker = WorkerListener(self)
+            self._worker.start()
+        elif IN_BROWSER:
+            raise RuntimeError(f"cannot listen on {address}: the browser's Python has no sockets; "
+                               f"it serves the page's worker channels ({WORKER_PREFIX}app)")
+        elif address.path is not None:
             _remove_stale_socket(address.path)
             self._server = await asyncio.start_unix_server(self._accept, path=address.path)
         else:
@@ -129,6 +147,9 @@ class AppServer:
             self._server.close()
         for session in list(self.sessions.values()):
             session.close()
+        if self._worker is not None:
+            self._worker.close()
+            self._worker = None
         for connection in list(self._connections):
             connection.close()
         # Closed connections end their read loops by themselves; cancel only stragglers.
