@@ -4,7 +4,8 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
 const here = dirname(fileURLToPath(import.meta.url));
-const BIN = join(here, "..", "bin", "vaspo.mjs");
+// The command as the READMEs run it (`npx vaspo`): the link a fresh `npm install` makes.
+const BIN = join(here, "..", "..", "..", "node_modules", ".bin", "vaspo");
 
 /** One fixture app folder of these tests. */
 export function fixture(name: string): string {
@@ -22,7 +23,7 @@ export interface VaspoProcess {
 
 /** Starts `vaspo ARGS` with the shared test cache (the runtime and page builds are reused). */
 export function startVaspo(args: readonly string[]): VaspoProcess {
-  const child = spawn(process.execPath, [BIN, ...args], {
+  const child = spawn(BIN, args, {
     env: { ...process.env, VASPO_CACHE_DIR: join(tmpdir(), "vaspo-test-cache") },
     stdio: ["ignore", "pipe", "pipe"],
   });
