@@ -72,6 +72,16 @@ describe("loading overlay", () => {
     await expect(app.page.locator("[data-zarn-loading]").count()).resolves.toBe(0);
   });
 
+  it("shows a crashed session's error text, also with hideLoadingPage", async () => {
+    for (const hideLoadingPage of [false, true]) {
+      app = await openApp([ui("text", { value: "x" })], { hideLoadingPage });
+      app.server.send("sessionCrashed", { message: "ValueError: main broke" });
+      await expect(app.page.getByRole("alert").textContent()).resolves.toContain("ValueError: main broke");
+      await app.close();
+    }
+    app = undefined;
+  });
+
   it("shows the reconnecting spinner when the connection is lost", async () => {
     app = await openApp([ui("text", { value: "x" })]);
     await app.server.close();

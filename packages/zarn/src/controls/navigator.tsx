@@ -57,8 +57,10 @@ export function Navigator({ page, design, themeMode, delegate }: NavigatorProps)
 
   const parentAdaptive = page.attrBool("adaptive");
   const pageDisabled = page.isDisabled;
-  const showOverlay = (model.isLoading || model.error !== "") && !services.hideLoadingPage;
-  const overlay = showOverlay ? <LoadingPage isLoading={model.isLoading} message={model.error} /> : null;
+  // Hiding the loading page hides the spinner only: an error (a crashed session) is always shown.
+  const showLoading = model.isLoading && !services.hideLoadingPage;
+  const showOverlay = showLoading || model.error !== "";
+  const overlay = showOverlay ? <LoadingPage isLoading={showLoading} message={model.error} /> : null;
 
   let navigator: ReactNode;
   if (views.length > 0) {
@@ -101,7 +103,7 @@ export function Navigator({ page, design, themeMode, delegate }: NavigatorProps)
     navigator = (
       <>
         <PageMedia />
-        {services.hideLoadingPage ? null : <LoadingPage isLoading={model.isLoading} message={model.error} />}
+        {services.hideLoadingPage && model.error === "" ? null : <LoadingPage isLoading={showLoading} message={model.error} />}
       </>
     );
   }
