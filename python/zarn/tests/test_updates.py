@@ -202,6 +202,30 @@ class UpdateTest(unittest.IsolatedAsyncioTestCase):
             self.page.update()
         self.assertEqual(self.sent(), [])
 
+    def test_a_refused_add_or_insert_leaves_the_page_as_it_was(self) -> None:
+        kept = zarn.Text("kept")
+        self.page.add(kept)
+        self.sent()
+        refused = [
+            lambda: self.page.add("a string"),  # type: ignore[arg-type]
+            lambda: self.page.add(zarn.Text("ok"), 42),  # type: ignore[arg-type]
+            lambda: self.page.insert(0, None),  # type: ignore[arg-type]
+            lambda: self.page.add(kept),
+        ]
+        for call in refused:
+            with self.subTest(call=call):
+                with self.assertRaises((TypeError, ValueError)):
+                    call()
+                self.assertEqual(self.page.controls, [kept])
+                self.assertEqual(self.sent(), [])
+        # The session goes on: later edits are sent as usual.
+        self.page.add(zarn.Text("after"))
+        kept.value = "changed"
+        self.page.update()
+        self.sent()
+        self.assert_in_step()
+        self.assertEqual([c.value for c in self.page.controls], ["changed", "after"])
+
     def test_write_backs_update_python_values_and_are_not_echoed(self) -> None:
         field, slider, box = zarn.TextField(value=""), zarn.Slider(value=0.5), zarn.Checkbox(value=True, tristate=True)
         self.page.add(field, slider, box)

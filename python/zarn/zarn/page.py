@@ -8,6 +8,7 @@ from collections.abc import Callable, Coroutine
 from typing import TYPE_CHECKING, Any
 
 from .control import Control, child, children, event, flag, integer, number, string, structured
+from .updates import UpdateBuilder
 from .worker_transport import IN_BROWSER, NO_THREADS
 
 if TYPE_CHECKING:
@@ -162,13 +163,25 @@ class Page(Control, type="page"):
 
     def add(self, *controls: Control) -> None:
         """Append controls to the first view and update."""
-        self.controls.extend(controls)
-        self.update()
+        self._edit_controls(lambda items: items.extend(controls))
 
     def insert(self, index: int, control: Control) -> None:
         """Insert a control into the first view and update."""
-        self.controls.insert(index, control)
-        self.update()
+        self._edit_controls(lambda items: items.insert(index, control))
+
+    def _edit_controls(self, edit: Callable[[list[Control]], None]) -> None:
+        """Edit the first view's controls and update; a refused edit leaves them as they were."""
+        items = self.controls
+        before = list(items)
+        edit(items)
+        try:
+            if self._session is not None:
+                # Checked even while no client is connected, so a bad value never waits for the resume.
+                UpdateBuilder(self._session).check(self)
+            self.update()
+        except (TypeError, ValueError):
+            items[:] = before
+            raise
 
     def remove(self, *controls: Control) -> None:
         """Remove controls from the first view and update."""
