@@ -7,6 +7,7 @@ import math
 from collections.abc import Callable
 from typing import TYPE_CHECKING, Any, ClassVar
 
+from .checks import check_value
 from .values import to_json
 
 if TYPE_CHECKING:
@@ -80,11 +81,14 @@ class Prop:
         self.kind = kind
         self.key = key or ""
         self.name = ""
+        self.takes_bool = False
         self.encode, self.decode = _KINDS[kind]
 
     def __set_name__(self, owner: type, name: str) -> None:
         self.name = name
         self.key = self.key or _wire_key(name)
+        # `expand=True` and the like: an int property whose annotation also names bool takes True/False.
+        self.takes_bool = "bool" in str(owner.__dict__.get("__annotations__", {}).get(name, ""))
 
     def __get__(self, obj: Control | None, owner: type) -> Any:
         if obj is None:
@@ -92,6 +96,7 @@ class Prop:
         return obj._values.get(self.name)
 
     def __set__(self, obj: Control, value: Any) -> None:
+        value = check_value(type(obj).__name__, self.name, self.kind, value, self.takes_bool)
         if value is not None:
             try:
                 self.wire(value)  # fail at the assignment, not later inside an update
