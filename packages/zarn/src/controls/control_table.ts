@@ -88,20 +88,25 @@ import { RangeSliderControl } from "./range_slider";
 import { LineChartControl } from "./line_chart";
 import { BarChartControl } from "./bar_chart";
 import { PieChartControl } from "./pie_chart";
+import { FilePickerControl } from "./file_picker";
+import { ZarnAppControl } from "./zarn_app";
+import { HapticFeedbackControl } from "./haptic_feedback";
+import { ShakeDetectorControl } from "./shake_detector";
+import { SemanticsServiceControl } from "./semantics_service";
 /** The built-in control table: one entry per type, so a missing type is a compile error. */
 export const controlTable = {
   page: PageControl,
   text: TextControl,
   icon: IconControl,
-  filepicker: NotBuiltControl,
+  filepicker: FilePickerControl,
   markdown: MarkdownControl,
-  zarnapp: NotBuiltControl,
+  zarnapp: ZarnAppControl,
   image: ImageControl,
   divider: DividerControl,
   badge: BadgeControl,
   selectionarea: SelectionAreaControl,
-  hapticfeedback: NotBuiltControl,
-  shakedetector: NotBuiltControl,
+  hapticfeedback: HapticFeedbackControl,
+  shakedetector: ShakeDetectorControl,
   verticaldivider: VerticalDividerControl,
   circleavatar: CircleAvatarControl,
   chip: ChipControl,
@@ -144,7 +149,7 @@ export const controlTable = {
   gesturedetector: GestureDetectorControl,
   semantics: SemanticsControl,
   mergesemantics: MergeSemanticsControl,
-  semanticsservice: NotBuiltControl,
+  semanticsservice: SemanticsServiceControl,
   shadermask: ShaderMaskControl,
   animatedswitcher: AnimatedSwitcherControl,
   listtile: ListTileControl,
