@@ -4,10 +4,11 @@ import { join } from "node:path";
 import { TolvanePythonAndroid } from "tolvane-python";
 import { setLogSink, silenceLogs } from "../../zarn/src/utils/log";
 import { registerAndroidPluginChannel } from "./android_plugin";
-import { entryState } from "./app_entry_state";
+import { environmentVariables, entryState } from "./app_entry_state";
 import { ClientStorage } from "./gateway/client_storage";
 import { Gateway, PortInUseError } from "./gateway/gateway";
 import type { StartupStage } from "./gateway/startup_stage";
+import { UploadEndpoint } from "./gateway/uploads";
 import { MANIFEST_FILE, packageInfo, setHostPlatform, webDir, type PackageInfo } from "./host_platform";
 import { prepareApp } from "./prepare_app";
 import { runPythonApp } from "./run_python_app";
@@ -108,6 +109,10 @@ export async function main(options: HostOptions): Promise<Gateway> {
   const storage = new ClientStorage(join(options.dataDir, info?.appName ?? "unnamed-app", "client_storage.json"));
 
   let stage: StartupStage = { stage: "preparing" };
+  const uploads = new UploadEndpoint({
+    dir: join(options.dataDir, info?.appName ?? "unnamed-app", "uploads"),
+    socketPath: () => (stage.stage === "running" ? "zarn.sock" : null),
+  });
   const gateway = await listenGateway(options, info, (port) =>
     new Gateway({
       port,
@@ -116,6 +121,7 @@ export async function main(options: HostOptions): Promise<Gateway> {
       assetsDir: () => (stage.stage === "preparing" || stage.stage === "failed" ? null : entryState.assetsDir),
       stage: () => stage,
       storage,
+      uploads,
       onRefusal: (line) => console.error(`vaspo: ${line}`),
     }),
   );
@@ -126,6 +132,8 @@ export async function main(options: HostOptions): Promise<Gateway> {
   prepareApp().then(
     () => {
       stage = { stage: "running", hideLoadingPage: entryState.hideLoadingPage, debugLog: options.verbose };
+      // The program signs upload URLs with this launch's key and reads the files from the folder.
+      for (const [name, value] of uploads.environment()) environmentVariables.set(name, value);
       runPythonApp({ onRunnerResult: (result) => console.error(`vaspo: ${result}`) }).then(
         (output) => {
           stage = { stage: "programFailed", output };

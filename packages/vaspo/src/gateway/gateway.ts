@@ -9,6 +9,7 @@ import { isAllowedHost, isAllowedOrigin, readCookie, tokenCookieName, tokensMatc
 import { serveAsset, serveStatic } from "./static_files";
 import type { StartupStage } from "./startup_stage";
 import { handleStorage } from "./storage_routes";
+import { UPLOAD_PATH, type UploadEndpoint } from "./uploads";
 
 /** What the gateway serves and relays. */
 export interface GatewayOptions {
@@ -23,6 +24,8 @@ export interface GatewayOptions {
   /** The start-up stage shown by the page. */
   readonly stage: () => StartupStage;
   readonly storage: ClientStorage;
+  /** Takes the files the page uploads to URLs the program signed; without it uploads are refused. */
+  readonly uploads?: UploadEndpoint;
   /** Receives every refused request; refusals are shown even without the debug log. */
   readonly onRefusal?: (line: string) => void;
 }
@@ -128,6 +131,10 @@ export class Gateway {
     }
     if (url.pathname === "/api/storage" || url.pathname.startsWith("/api/storage/")) {
       await handleStorage(this.options.storage, req, res, url.pathname.slice("/api/storage".length), url.searchParams);
+      return;
+    }
+    if (url.pathname === UPLOAD_PATH && this.options.uploads) {
+      await this.options.uploads.handle(req, res, url.searchParams);
       return;
     }
     if (url.pathname.startsWith(APP_ASSETS_PREFIX) && !changes) {
