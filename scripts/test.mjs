@@ -29,6 +29,10 @@ if (existsSync("packages/zarn/browser")) {
 if (existsSync("e2e")) {
   steps.push({ name: "end-to-end tests", cmd: "npx", args: ["vitest", "run", "--root", "e2e"], chromium: true });
 }
+if (existsSync("bench/run.ts")) {
+  // Once on a tiny size, so the benchmark keeps working; its figures are not checked here.
+  steps.push({ name: "benchmark smoke run", cmd: "npx", args: ["tsx", "bench/run.ts", "--size", "20", "--runs", "1"], chromium: true });
+}
 
 for (const step of steps) {
   if (step.chromium) process.env.CHROMIUM_PATH = ensureChromium();
