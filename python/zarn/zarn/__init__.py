@@ -32,7 +32,7 @@ from .controls import (
     TimePicker, Tooltip, TransparentPointer, VerticalDivider, WindowDragArea, ZarnApp,
 )
 from .events import (AppLifecycleStateChangeEvent, Event, KeyboardEvent, ResizeEvent, RouteChangeEvent,
-                     ViewPopEvent)
+                     UploadCompleteEvent, ViewPopEvent)
 from .page import ClientStorage, Offstage, Page, Scrollable, View
 from .server import Address, AppServer
 from .session import MethodError, MethodTimeoutError, Session
@@ -43,7 +43,7 @@ from .values import (Alignment, Animation, BeveledRectangleBorder, Border, Borde
                      Theme, ThemeMode)
 
 __all__ = [
-    "app", "run", "serve", "Control", "Handler", "Event", "RouteChangeEvent", "ViewPopEvent", "ResizeEvent",
+    "app", "run", "serve", "Control", "Handler", "Event", "RouteChangeEvent", "UploadCompleteEvent", "ViewPopEvent", "ResizeEvent",
     "KeyboardEvent", "AppLifecycleStateChangeEvent", "Page", "View", "Offstage", "Scrollable", "ClientStorage",
     "Address", "AppServer", "Session", "MethodError", "MethodTimeoutError", "Alignment", "Animation",
     "BeveledRectangleBorder", "Border", "BorderRadius", "BorderSide", "BoxShadow", "ButtonStyle", "CircleBorder",

@@ -7,7 +7,6 @@ from dataclasses import dataclass, field
 from typing import TYPE_CHECKING, Any
 
 if TYPE_CHECKING:
-    from .control import Control
     from .page import Page, View
 
 
@@ -15,7 +14,8 @@ if TYPE_CHECKING:
 class Event:
     """An event from the client: its target control, name and data text."""
 
-    control: Control
+    # Loosely typed on purpose: handlers read the sender's own attributes (`e.control.value`).
+    control: Any
     name: str
     data: str
     page: Page = field(repr=False)
@@ -61,6 +61,15 @@ class KeyboardEvent(Event):
     ctrl: bool = False
     alt: bool = False
     meta: bool = False
+
+
+@dataclass
+class UploadCompleteEvent(Event):
+    """A file the user uploaded has arrived in the uploads folder (`page.on_upload_complete`)."""
+
+    file_name: str = ""
+    size: int = 0
+    path: str = ""
 
 
 @dataclass

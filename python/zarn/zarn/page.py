@@ -9,6 +9,7 @@ from typing import TYPE_CHECKING, Any
 
 from .control import Control, child, children, event, flag, integer, number, string, structured
 from .updates import UpdateBuilder
+from .uploads import upload_url
 from .worker_transport import IN_BROWSER, NO_THREADS
 
 if TYPE_CHECKING:
@@ -116,6 +117,7 @@ class Page(Control, type="page"):
     on_connect = event("connect", flag=None)
     on_disconnect = event("disconnect", flag=None)
     on_close = event("close", flag=None)
+    on_upload_complete = event("upload_complete", flag=None)
 
     controls = _OnFirstView()
     appbar = _OnFirstView()
@@ -280,6 +282,13 @@ class Page(Control, type="page"):
     async def get_clipboard(self) -> str | None:
         """The clipboard's text, or None when it holds none."""
         return await self._call("getClipboard")
+
+    def get_upload_url(self, file_name: str, expires: float = 60) -> str:
+        """A short-lived URL that takes one upload of `file_name` into the app's uploads folder.
+
+        Hand it to `FilePicker.upload`; `on_upload_complete` reports the arrival.
+        """
+        return upload_url(file_name, expires, self.session_id)
 
     def window_to_front(self) -> None:
         """Bring the app's window to the front (where there are windows)."""

@@ -3,6 +3,7 @@
 from __future__ import annotations
 
 import asyncio
+import json
 import logging
 import os
 import re
@@ -14,6 +15,7 @@ from typing import Any
 
 from .protocol import FrameError, FrameReader, MalformedMessage, decode_message, encode_frame, encode_message
 from .session import DEFAULT_METHOD_TIMEOUT, Session
+from .uploads import verify_arrival
 from .worker_transport import IN_BROWSER, WorkerListener
 
 log = logging.getLogger("zarn.server")
@@ -201,12 +203,26 @@ class AppServer:
         try:
             if action == "registerWebClient":
                 self._register(connection, payload)
+            elif action == "uploadComplete":
+                self._upload_complete(payload)
             elif connection.session is None:
                 log.warning("Message %r before registration skipped", action)
             else:
                 connection.session.handle(action, payload)
         except Exception:
             log.exception("Handling %r failed", action)
+
+    def _upload_complete(self, payload: Any) -> None:
+        """The host's notice that a file arrived; only a notice signed with the launch key counts."""
+        arrival = verify_arrival(payload)
+        if arrival is None:
+            log.warning("Upload notice with a bad signature skipped")
+            return
+        session = self.sessions.get(arrival["session"])
+        if session is None or session.closed:
+            log.info("Upload of %r arrived for a session that is gone", arrival["name"])
+            return
+        session.dispatch_page("upload_complete", json.dumps(arrival))
 
     def _register(self, connection: Connection, payload: Any) -> None:
         if not isinstance(payload, dict):

@@ -13,7 +13,7 @@ from typing import TYPE_CHECKING, Any
 
 from .control import Control, Handler
 from .events import (AppLifecycleStateChangeEvent, Event, KeyboardEvent, ResizeEvent, RouteChangeEvent,
-                     ViewPopEvent)
+                     UploadCompleteEvent, ViewPopEvent)
 from .page import Page
 from .protocol import encode_message
 from .updates import UpdateBuilder
@@ -269,6 +269,9 @@ class Session:
                                   ctrl=bool(k.get("ctrl")), alt=bool(k.get("alt")), meta=bool(k.get("meta")))
         elif name == "app_lifecycle_state_change":
             event = AppLifecycleStateChangeEvent(page, name, data, page, state=data)
+        elif name == "upload_complete":
+            u = json.loads(data)
+            event = UploadCompleteEvent(page, name, data, page, file_name=u["name"], size=u["size"], path=u["path"])
         else:
             event = Event(page, name, data, page)
         self.call_handler(handler, event)
