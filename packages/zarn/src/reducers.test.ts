@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import {
   AddPageControlsAction,
   AppBecomeActiveAction,
+  CleanControlAction,
   InvokeMethodAction,
   PageBrightnessChangeAction,
   PageControlsBatchAction,
@@ -29,6 +30,7 @@ import { ReplacePageControlsPayload } from "./protocol/replace_page_controls_pay
 import { SessionCrashedPayload } from "./protocol/session_crashed_payload";
 import { UpdateControlPropsPayload } from "./protocol/update_control_props_payload";
 import { AddPageControlsPayload } from "./protocol/add_page_controls_payload";
+import { CleanControlPayload } from "./protocol/clean_control_payload";
 import {
   addControls,
   appendProps,
@@ -207,6 +209,23 @@ describe("appReducer: tree actions", () => {
     expect([kids(cleaned.controls, "A"), cleaned.controls.has("B")]).toEqual([["C"], false]);
     const removed = appReducer(withChild, new ReplacePageControlsAction(new ReplacePageControlsPayload([], ["A"], true)));
     expect(ids(removed.controls)).toEqual(["page"]);
+  });
+
+  // Loops and deep chains are stored as sent (the page contains them where it builds them);
+  // every later edit of such a table still ends and removes what it should.
+  it.each([
+    ["two controls listing each other", [c("Y1", "page", ["Y2"]), c("Y2", "Y1", ["Y1"])], 2],
+    ["a control listing itself", [c("Y3", "page", ["Y3"])], 1],
+    ["a chain of 3,000", Array.from({ length: 3000 }, (_, i) => c(`D${i}`, i === 0 ? "page" : `D${i - 1}`, i < 2999 ? [`D${i + 1}`] : [])), 3000],
+  ])("keeps %s and can clean and remove it", (_name, controls, count) => {
+    const added = appReducer(registered(), new AddPageControlsAction(new AddPageControlsPayload(controls, [])));
+    const top = controls[0]!.id;
+    expect(kids(added.controls, "page")).toContain(top);
+    expect(getAllDescendantIds(added.controls, "page")).toHaveLength(count + 1);
+    const cleaned = appReducer(added, new CleanControlAction(new CleanControlPayload([top])));
+    expect([ids(cleaned.controls).length, kids(cleaned.controls, top)]).toEqual([ids(registered().controls).length + 1, []]);
+    const removed = appReducer(added, new RemoveControlAction(new RemoveControlPayload([top])));
+    expect(ids(removed.controls).sort()).toEqual(["X", "page"]);
   });
 
   it("applies a batch in order on one copy, skipping other actions", () => {

@@ -1,6 +1,7 @@
 import { Component, memo, useCallback, useRef, type ErrorInfo, type ReactNode } from "react";
 import type { Control } from "../models/control";
 import { getLogger } from "../utils/log";
+import { ControlAncestryContext, MAX_CONTROL_DEPTH, useControlAncestry } from "./control_ancestry";
 import type { ControlProps } from "./control_props";
 import { getControlTable } from "./control_registry";
 import { isControlType } from "./control_types";
@@ -47,6 +48,8 @@ const ControlView = memo(function ControlView(props: ControlViewProps) {
   const { id } = props;
   // A removed control does not re-render on its way out: changes without it are skipped.
   const slice = useControlSlice(id);
+  // A table the server sent may loop or nest without end; such a subtree stops here.
+  const ancestry = useControlAncestry(services, id);
   const keyName = slice?.control.attrString("key", "") ?? "";
   const keyed = useRef<Element | null>(null);
   const keyRef = useCallback(
@@ -63,6 +66,10 @@ const ControlView = memo(function ControlView(props: ControlViewProps) {
     [services, keyName],
   );
   if (!slice) return <div style={{ width: 0, height: 0 }} />;
+  if (ancestry.error === "loop") return <ErrorControl message="Control inside itself" details={id} />;
+  if (ancestry.error === "depth") {
+    return <ErrorControl message="Controls nested too deep" details={`More than ${MAX_CONTROL_DEPTH} levels`} />;
+  }
 
   const { control } = slice;
   const isTestKey = keyName.startsWith("test:");
@@ -85,7 +92,11 @@ const ControlView = memo(function ControlView(props: ControlViewProps) {
     if (visual !== undefined && visual !== null) break;
   }
   visual ??= createWidget(widgetProps);
-  const guarded = <ControlErrorBoundary type={control.type}>{visual}</ControlErrorBoundary>;
+  const guarded = (
+    <ControlErrorBoundary type={control.type}>
+      <ControlAncestryContext value={ancestry.node}>{visual}</ControlAncestryContext>
+    </ControlErrorBoundary>
+  );
   if (control.type === "page" || control.attrString("theme") === undefined) return guarded;
   return <LocalTheme control={control}>{guarded}</LocalTheme>;
 });

@@ -1,0 +1,47 @@
+import { createContext, useContext, useMemo } from "react";
+
+/**
+ * Beyond this many nested controls a subtree is shown as an error box instead of being built.
+ * React commits a tree recursively, some ten to twenty components per control, and Chromium's
+ * stack gives out near 130 heavily wrapped controls (350 bare columns): deeper would blank the page.
+ */
+export const MAX_CONTROL_DEPTH = 100;
+
+/** One control on the way from the root to the control being built. */
+export interface ControlAncestry {
+  /** The app whose table the id belongs to: a nested app starts a tree of its own. */
+  readonly scope: object;
+  readonly id: string;
+  readonly parent: ControlAncestry | null;
+  readonly depth: number;
+}
+
+/** The innermost control being built above this point of the tree (none at the root). */
+export const ControlAncestryContext = createContext<ControlAncestry | null>(null);
+
+/** Why a control cannot be built here, or none when it can. */
+export type PlacementError = "loop" | "depth" | undefined;
+
+/** True when `id` is `ancestry` or one of its ancestors. */
+export function isAncestor(ancestry: ControlAncestry | null, id: string): boolean {
+  for (let a = ancestry; a !== null; a = a.parent) if (a.id === id) return true;
+  return false;
+}
+
+/**
+ * The place of control `id` below the nearest built control: the node its children see, and
+ * whether a server's table would make it appear inside itself or nest too deep. The node is
+ * memoised, so an ordinary re-render allocates nothing and leaves the context unchanged.
+ */
+export function useControlAncestry(
+  scope: object,
+  id: string,
+): { readonly node: ControlAncestry; readonly error: PlacementError } {
+  const above = useContext(ControlAncestryContext);
+  return useMemo(() => {
+    const parent = above?.scope === scope ? above : null;
+    const depth = parent === null ? 1 : parent.depth + 1;
+    const error: PlacementError = isAncestor(parent, id) ? "loop" : depth > MAX_CONTROL_DEPTH ? "depth" : undefined;
+    return { node: { scope, id, parent, depth }, error };
+  }, [above, scope, id]);
+}
