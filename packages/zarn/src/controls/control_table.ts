@@ -93,6 +93,11 @@ import { ZarnAppControl } from "./zarn_app";
 import { HapticFeedbackControl } from "./haptic_feedback";
 import { ShakeDetectorControl } from "./shake_detector";
 import { SemanticsServiceControl } from "./semantics_service";
+import { DatePickerControl } from "./date_picker";
+import { CupertinoDatePickerControl } from "./cupertino_date_picker";
+import { TimePickerControl } from "./time_picker";
+import { CupertinoTimerPickerControl } from "./cupertino_timer_picker";
+import { CupertinoPickerControl } from "./cupertino_picker";
 /** The built-in control table: one entry per type, so a missing type is a compile error. */
 export const controlTable = {
   page: PageControl,
@@ -133,11 +138,11 @@ export const controlTable = {
   expansionpanellist: ExpansionPanelListControl,
   stack: StackControl,
   container: ContainerControl,
-  datepicker: NotBuiltControl,
-  cupertinodatepicker: NotBuiltControl,
-  timepicker: NotBuiltControl,
-  cupertinotimerpicker: NotBuiltControl,
-  cupertinopicker: NotBuiltControl,
+  datepicker: DatePickerControl,
+  cupertinodatepicker: CupertinoDatePickerControl,
+  timepicker: TimePickerControl,
+  cupertinotimerpicker: CupertinoTimerPickerControl,
+  cupertinopicker: CupertinoPickerControl,
   cupertinobottomsheet: CupertinoBottomSheetControl,
   draggable: NotBuiltControl,
   dragtarget: NotBuiltControl,
