@@ -8,6 +8,9 @@ import { main } from "./main";
 import { MANIFEST_FILE } from "./host_platform";
 import { buildAppPackage } from "./packager/app_package";
 import { findPython311 } from "./packager/find_python";
+import { buildWebApp } from "./web_build";
+import { serveWebApp } from "./web_serve";
+import { WEB_SETTINGS_FILE } from "./web_target/worker_messages";
 
 const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..", "..", "..");
 
@@ -18,6 +21,10 @@ const USAGE = `Usage:
       make an app package in OUT
   vaspo start OUT [--port N] [--data-dir DIR] [--no-open] [--verbose]
       start an app package
+  vaspo build --target web APP_DIR -o OUT [--python PATH]
+      make a static folder that runs the app in the browser (Python in WebAssembly), offline after the first visit
+  vaspo serve OUT [--port N]
+      serve a web build as plain static files on 127.0.0.1 (default port 8000)
 
   --port N        serve the page on 127.0.0.1:N, 0 for any free port (default: a stable port per app)
   --data-dir DIR  where apps keep their unpacked files and storage (default: ~/.local/share/vaspo)
@@ -60,6 +67,7 @@ export async function runCli(argv: readonly string[]): Promise<number> {
         verbose: { type: "boolean" },
         python: { type: "string" },
         out: { type: "string", short: "o" },
+        target: { type: "string" },
         help: { type: "boolean", short: "h" },
       },
     });
@@ -98,6 +106,12 @@ export async function runCli(argv: readonly string[]): Promise<number> {
       case "build": {
         const appDir = appDirOf(target);
         if (values.out === undefined) throw new CliError("vaspo build needs -o OUT");
+        if (values.target === "web") {
+          const result = await buildWebApp(appDir, resolve(values.out), { repoRoot: REPO_ROOT, cacheDir, progress, python: values.python ?? "python3" });
+          console.log(`vaspo: web app written to ${resolve(values.out)} (${(result.size / 1e6).toFixed(1)} MB); serve it with: vaspo serve ${values.out}`);
+          return 0;
+        }
+        if (values.target !== undefined) throw new CliError(`Unknown --target ${JSON.stringify(values.target)}: the only other target is web`);
         await build(appDir, resolve(values.out));
         console.log(`vaspo: app package written to ${resolve(values.out)}`);
         return 0;
@@ -108,6 +122,14 @@ export async function runCli(argv: readonly string[]): Promise<number> {
         const outDir = join(cacheDir, "builds", createHash("sha256").update(appDir).digest("hex").slice(0, 16));
         await build(appDir, outDir);
         return await start(outDir);
+      }
+      case "serve": {
+        if (target === undefined) throw new CliError("Missing OUT (a folder made by vaspo build --target web)");
+        const folder = resolve(target);
+        if (!existsSync(join(folder, WEB_SETTINGS_FILE))) throw new CliError(`${target} is not a web build (no ${WEB_SETTINGS_FILE}); make one with vaspo build --target web`);
+        const { url } = await serveWebApp(folder, parsePort(values.port) ?? 8000);
+        console.log(`vaspo: ${target} is served at ${url}`);
+        return 0;
       }
       case "start":
         if (target === undefined) throw new CliError("Missing OUT (an app package folder)");

@@ -1,0 +1,105 @@
+import CssBaseline from "@mui/material/CssBaseline";
+import { createTheme, ThemeProvider } from "@mui/material/styles";
+import { useEffect, useState } from "react";
+import { browserPlatformServices, ZarnApp } from "zarn";
+import { BlankScreen } from "../web/blank_screen";
+import { ErrorScreen } from "../web/error_screen";
+import { ProgramEndedScreen } from "../web/program_ended_screen";
+import { PythonWorkerHost } from "./python_worker_host";
+import { WEB_SETTINGS_FILE, type WebAppSettings, type WorkerReport } from "./worker_messages";
+
+const theme = createTheme();
+
+/** Where the page stands: the same stages, and so the same screens, as under the host. */
+type WebStage =
+  | { readonly stage: "preparing" }
+  | { readonly stage: "failed"; readonly error: string }
+  | { readonly stage: "running"; readonly host: PythonWorkerHost; readonly appName: string }
+  | { readonly stage: "programFailed"; readonly output: string }
+  | { readonly stage: "ended" };
+
+/** The program's variables; the address tells the Python library to serve the page's channels. */
+function programEnvironment(): Record<string, string> {
+  return {
+    ZARN_PLATFORM: "web",
+    ZARN_SERVER_UDS_PATH: "worker://app",
+    PYTHONDONTWRITEBYTECODE: "1",
+    PYTHONUNBUFFERED: "1",
+  };
+}
+
+function stageAfter(report: WorkerReport): WebStage {
+  if (report.kind === "failed") return { stage: "failed", error: report.error };
+  return report.code === 100 ? { stage: "programFailed", output: report.output } : { stage: "ended" };
+}
+
+async function readSettings(root: string): Promise<WebAppSettings> {
+  const response = await fetch(new URL(WEB_SETTINGS_FILE, root));
+  if (!response.ok) throw new Error(`${WEB_SETTINGS_FILE}: HTTP ${response.status}`);
+  return (await response.json()) as WebAppSettings;
+}
+
+/** The page's root in a built web app: starts the Python worker and shows the matching screen. */
+export function WebAppEntry() {
+  const [stage, setStage] = useState<WebStage>({ stage: "preparing" });
+  useEffect(() => {
+    const root = new URL("/", window.location.href).href;
+    let host: PythonWorkerHost | undefined;
+    let stopped = false;
+    readSettings(root).then(
+      (settings) => {
+        if (stopped) return;
+        const started = new PythonWorkerHost(
+          () => new Worker(new URL("./python_worker.ts", import.meta.url), { type: "module", name: "python" }),
+          { kind: "start", root, env: programEnvironment() },
+          (report) => setStage(stageAfter(report)),
+        );
+        host = started;
+        started.start();
+        setStage({ stage: "running", host: started, appName: settings.name });
+      },
+      (error: unknown) => setStage({ stage: "failed", error: error instanceof Error ? error.message : String(error) }),
+    );
+    return () => {
+      stopped = true;
+      host?.stop();
+    };
+  }, []);
+
+  return (
+    <ThemeProvider theme={theme}>
+      <CssBaseline />
+      {screenFor(stage)}
+    </ThemeProvider>
+  );
+}
+
+function screenFor(stage: WebStage) {
+  switch (stage.stage) {
+    case "preparing":
+      return <BlankScreen />;
+    case "failed":
+      return <ErrorScreen title="Error starting app" text={stage.error} />;
+    case "running":
+      return <RunningApp host={stage.host} appName={stage.appName} />;
+    case "programFailed":
+      return <ErrorScreen title="Error running app" text={stage.output} />;
+    case "ended":
+      return <ProgramEndedScreen />;
+  }
+}
+
+function RunningApp({ host, appName }: { readonly host: PythonWorkerHost; readonly appName: string }) {
+  // Client storage stays in this browser, one namespace per app on the origin.
+  const [services] = useState(() => browserPlatformServices(appName));
+  return (
+    <ZarnApp
+      pageUrl={`worker://app/`}
+      assetsDir={new URL("/app-assets/", window.location.href).href}
+      // Python takes seconds to start in the page: the loading overlay shows meanwhile.
+      hideLoadingPage={false}
+      services={services}
+      worker={host}
+    />
+  );
+}
