@@ -1,7 +1,7 @@
 import { spawn } from "node:child_process";
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { TolvanePythonAndroid } from "tolvane-python";
+import { exitProcessNow, TolvanePythonAndroid } from "tolvane-python";
 import { setLogSink, silenceLogs } from "../../zarn/src/utils/log";
 import { registerAndroidPluginChannel } from "./android_plugin";
 import { environmentVariables, entryState } from "./app_entry_state";
@@ -58,6 +58,22 @@ function openBrowser(url: string): void {
   child.unref();
 }
 
+/** How long a failing program's host waits for open pages to learn how it ended. */
+const EXIT_NOTICE_MS = 2000;
+
+/** The packaging interpreter when it is there; "" otherwise (the program's `sys.executable`). */
+function matchingPython(path: unknown): string {
+  return typeof path === "string" && path !== "" && existsSync(path) ? path : "";
+}
+
+function readOutLog(): string {
+  try {
+    return readFileSync(join(entryState.appDir, "out.log"), "utf8");
+  } catch {
+    return "";
+  }
+}
+
 function errorText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
@@ -99,13 +115,14 @@ export async function main(options: HostOptions): Promise<Gateway> {
   else silenceLogs();
 
   let info: PackageInfo | null = null;
-  let runtimeId = "";
+  let manifest: { runtimeId?: unknown; pythonExecutable?: unknown } = {};
   try {
     info = await packageInfo();
-    runtimeId = String((JSON.parse(readFileSync(join(options.packageDir, MANIFEST_FILE), "utf8")) as { runtimeId?: unknown }).runtimeId ?? "");
+    manifest = JSON.parse(readFileSync(join(options.packageDir, MANIFEST_FILE), "utf8")) as typeof manifest;
   } catch {
     // prepareApp reports the same failure on the page.
   }
+  const runtimeId = String(manifest.runtimeId ?? "");
   const storage = new ClientStorage(join(options.dataDir, info?.appName ?? "unnamed-app", "client_storage.json"));
 
   let stage: StartupStage = { stage: "preparing" };
@@ -134,7 +151,15 @@ export async function main(options: HostOptions): Promise<Gateway> {
       stage = { stage: "running", hideLoadingPage: entryState.hideLoadingPage, debugLog: options.verbose };
       // The program signs upload URLs with this launch's key and reads the files from the folder.
       for (const [name, value] of uploads.environment()) environmentVariables.set(name, value);
-      runPythonApp({ onRunnerResult: (result) => console.error(`vaspo: ${result}`) }).then(
+      environmentVariables.set("ZARN_PYTHON_EXECUTABLE", matchingPython(manifest.pythonExecutable));
+      const exitProcess = (code: number): void => {
+        if (code === 0) exitProcessNow(0);
+        // A failing end is shown on the page too: open pages get a moment to see it first.
+        stage = { stage: "programFailed", output: readOutLog() };
+        console.error(`vaspo: the program ended with exit code ${code}`);
+        void gateway.stageSeen(EXIT_NOTICE_MS).then(() => exitProcessNow(code));
+      };
+      runPythonApp({ exitProcess, onRunnerResult: (result) => console.error(`vaspo: ${result}`) }).then(
         (output) => {
           stage = { stage: "programFailed", output };
           console.error("vaspo: the program failed (exit code 100); its output is on the page");

@@ -20,8 +20,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function openApp(name: string): Promise<{ host: VaspoProcess; page: Page }> {
-  const host = startVaspo(["run", fixture(name), "--no-open", "--data-dir", tempDir("e2e"), "--port", "0"]);
+async function openApp(name: string, env: Readonly<Record<string, string>> = {}): Promise<{ host: VaspoProcess; page: Page }> {
+  const host = startVaspo(["run", fixture(name), "--no-open", "--data-dir", tempDir("e2e"), "--port", "0"], env);
   started.push(host);
   const url = await host.url;
   const context = await browser.newContext();
@@ -48,5 +48,23 @@ describe("vaspo run in Chromium", () => {
     await page.getByRole("button", { name: "Copy" }).click();
     await page.getByText("Copied to clipboard").waitFor();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(shown);
+  });
+
+  it("shows the message of sys.exit(text) under 'Error running app', then ends with code 1", async () => {
+    // The program waits until the page follows the running stage, as a real app would be open.
+    const { host, page } = await openApp("exits", { EXIT_MODE: "message", EXIT_AFTER: "3" });
+    await page.getByRole("heading", { name: "Error running app" }).waitFor({ timeout: 30_000 });
+    await expect(page.getByTestId("error-text").textContent()).resolves.toBe("starting\nfatal: config missing\n");
+    expect(await host.exitCode).toBe(1);
+  });
+
+  it("streams a failing handler's output and traceback, with its source lines, to the terminal as it happens", async () => {
+    const { host, page } = await openApp("handler_fails");
+    await page.getByTestId("break").click({ timeout: 60_000 });
+    await expect.poll(() => host.output(), { timeout: 10_000 }).toMatch(
+      /clicked, about to fail\n[\s\S]*Traceback \(most recent call last\):\n[\s\S]*main\.py", line 7, in broken\n {4}raise RuntimeError\("the handler broke on purpose"\)\nRuntimeError: the handler broke on purpose\n/,
+    );
+    // The session goes on: the page still shows the button.
+    await expect(page.getByTestId("break").isVisible()).resolves.toBe(true);
   });
 });

@@ -10,8 +10,8 @@ afterAll(() => {
   for (const host of started) host.child.kill("SIGKILL");
 });
 
-function run(args: readonly string[]): VaspoProcess {
-  const host = startVaspo(args);
+function run(args: readonly string[], env: Readonly<Record<string, string | undefined>> = {}): VaspoProcess {
+  const host = startVaspo(args, env);
   started.push(host);
   return host;
 }
@@ -42,7 +42,8 @@ describe.concurrent("vaspo run with the embedded interpreter", () => {
     await expect.poll(async () => (await stageOf(url)).stage, { timeout: 20_000 }).toBe("programFailed");
     const { output } = await stageOf(url);
     expect(output).toMatch(/^about to fail\nTraceback \(most recent call last\):\n/);
-    expect(output).toContain('File "main.py", line 8, in <module>');
+    // With the program's source lines.
+    expect(output).toMatch(/File "[^"]*\/main\.py", line 8, in <module>\n {4}explode\(\)\n/);
     expect(output).toContain("ValueError: the app broke on purpose\n");
   });
 });
@@ -91,5 +92,51 @@ describe.concurrent("vaspo errors", () => {
       stage: "failed",
       error: "BadArchiveError: Not a zip archive (no end of central directory)",
     });
+  });
+});
+
+describe.concurrent("the program's environment", () => {
+  it("gets UTF-8 for files, file names and streams, and its output reaches the terminal too", async ({ expect }) => {
+    const data = tempDir("run");
+    const host = run(["run", fixture("unicode"), "--no-open", "--data-dir", data, "--port", "0"]);
+    expect(await host.exitCode).toBe(0);
+    const expected = "héllo wörld ✓\nread back naïve True\nencodings utf-8 utf-8 UTF-8\n";
+    expect(readFileSync(join(data, "unicode-1.0.0-1", "app", "out.log"), "utf8")).toBe(expected);
+    expect(host.output()).toContain(expected);
+  });
+
+  it("starts child processes with the user's environment and a matching sys.executable", async ({ expect }) => {
+    const data = tempDir("run");
+    const host = run(["run", fixture("children"), "--no-open", "--data-dir", data, "--port", "0"], {
+      VASPO_TEST_USER: "mine",
+      PYTHONPATH: "/user/lib",
+      PYTHONHOME: undefined,
+      PYTHONINSPECT: undefined,
+      PYTHONOPTIMIZE: undefined,
+      PYTHONUTF8: undefined,
+    });
+    expect(await host.exitCode).toBe(7);
+    const user = { PYTHONINSPECT: null, PYTHONHOME: null, PYTHONPATH: "/user/lib", PYTHONOPTIMIZE: null, PYTHONUTF8: null, ZARN_PLATFORM: "android", VASPO_TEST_USER: "mine" };
+    const log = readFileSync(join(data, "children-1.0.0-1", "app", "out.log"), "utf8");
+    expect(log).toBe(`child sees ${JSON.stringify(user)}\nparent keeps ${JSON.stringify(user)}\n`);
+  });
+
+  it("keeps the app's file modes, so its scripts stay executable", async ({ expect }) => {
+    const data = tempDir("run");
+    const host = run(["run", fixture("modes"), "--no-open", "--data-dir", data, "--port", "0"]);
+    expect(await host.exitCode).toBe(0);
+    expect(readFileSync(join(data, "modes-1.0.0-1", "app", "out.log"), "utf8")).toBe("tools/run.sh 0o755\ntools/notes.txt 0o644\nrun.sh ran\n");
+  });
+
+  it.each([
+    ["raise", 5, "starting\n"],
+    ["message", 1, "starting\nfatal: config missing\n"],
+    ["none", 0, "starting\n"],
+  ])("ends with the program's exit code: %s gives %i", async (mode, code, outLog) => {
+    const data = tempDir("run");
+    const host = run(["run", fixture("exits"), "--no-open", "--data-dir", data, "--port", "0"], { EXIT_MODE: mode });
+    expect(await host.exitCode).toBe(code);
+    expect(readFileSync(join(data, "exits-1.0.0-1", "app", "out.log"), "utf8")).toBe(outLog);
+    expect(host.output()).toContain(outLog);
   });
 });

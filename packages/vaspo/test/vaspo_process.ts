@@ -21,22 +21,25 @@ export interface VaspoProcess {
   output(): string;
 }
 
-/** Starts `vaspo ARGS` with the shared test cache (the runtime and page builds are reused). */
-export function startVaspo(args: readonly string[]): VaspoProcess {
+/**
+ * Starts `vaspo ARGS` with the shared test cache (the runtime and page builds are reused);
+ * `env` adds variables (undefined removes one).
+ */
+export function startVaspo(args: readonly string[], env: Readonly<Record<string, string | undefined>> = {}): VaspoProcess {
   const child = spawn(BIN, args, {
-    env: { ...process.env, VASPO_CACHE_DIR: join(tmpdir(), "vaspo-test-cache") },
+    env: { ...process.env, VASPO_CACHE_DIR: join(tmpdir(), "vaspo-test-cache"), ...env },
     stdio: ["ignore", "pipe", "pipe"],
   });
   let output = "";
   const exitCode = new Promise<number | null>((resolve) => child.on("exit", (code) => resolve(code)));
   const url = new Promise<string>((resolve, reject) => {
-    const onData = (chunk: Buffer): void => {
-      output += chunk.toString();
+    const onData = (chunk: string): void => {
+      output += chunk;
       const match = /served at (http:\/\/\S+)/.exec(output);
       if (match?.[1] !== undefined) resolve(match[1]);
     };
-    child.stdout?.on("data", onData);
-    child.stderr?.on("data", onData);
+    child.stdout?.setEncoding("utf8").on("data", onData);
+    child.stderr?.setEncoding("utf8").on("data", onData);
     void exitCode.then(() => reject(new Error(`vaspo ended before serving:\n${output}`)));
   });
   url.catch(() => {});

@@ -2,6 +2,7 @@
 
 from __future__ import annotations
 
+import enum
 import json
 import math
 from collections.abc import Callable
@@ -59,6 +60,14 @@ def _decode_json(text: str) -> Any:
         return text
 
 
+def _may_change_in_place(value: Any) -> bool:
+    """Whether a value can change without an assignment (a dict, a list, a mutable object)."""
+    if value is None or isinstance(value, (str, int, float, enum.Enum)):
+        return False
+    params = getattr(type(value), "__dataclass_params__", None)
+    return params is None or not params.frozen
+
+
 def _encode_text(value: Any) -> str:
     return str(to_json(value))
 
@@ -103,6 +112,7 @@ class Prop:
             except (TypeError, ValueError) as e:
                 raise TypeError(f"{type(obj).__name__}.{self.name} cannot take {value!r}: {e}") from None
         obj._values[self.name] = value
+        obj._changed(_may_change_in_place(value))
 
     def wire(self, value: Any) -> str | None:
         """The text sent for a value; None (and "") mean the property is unset."""
@@ -133,6 +143,7 @@ class ChildSlot:
         if value is not None and not isinstance(value, Control):
             raise TypeError(f"{type(obj).__name__}.{self.name} takes a control, not {type(value).__name__}")
         obj._values[self.name] = value
+        obj._changed()
 
     def entries(self, obj: Control) -> list[tuple[str | None, Control]]:
         value = obj._values.get(self.name)
@@ -152,10 +163,14 @@ class ChildList:
     def __get__(self, obj: Control | None, owner: type) -> Any:
         if obj is None:
             return self
-        return obj._values.setdefault(self.name, [])
+        items = obj._values.get(self.name)
+        if items is None:
+            items = obj._values[self.name] = Children(obj)
+        return items
 
     def __set__(self, obj: Control, value: Any) -> None:
-        obj._values[self.name] = list(value) if value is not None else []
+        obj._values[self.name] = Children(obj, value if value is not None else ())
+        obj._changed()
 
     def entries(self, obj: Control) -> list[tuple[str | None, Control]]:
         items = obj._values.get(self.name) or []
@@ -163,6 +178,33 @@ class ChildList:
             if not isinstance(item, Control):
                 raise TypeError(f"{type(obj).__name__}.{self.name} holds {type(item).__name__}, not a control")
         return [(self.role, item) for item in items]
+
+
+class Children(list[Any]):
+    """A control's list of children that tells its owner of every edit, so the next update looks at it."""
+
+    __slots__ = ("_owner",)
+
+    def __init__(self, owner: Control, items: Any = ()) -> None:
+        super().__init__(items)
+        self._owner = owner
+
+
+def _noting_edit(name: str) -> Callable[..., Any]:
+    method = getattr(list, name)
+
+    def edit(self: Children, *args: Any, **kwargs: Any) -> Any:
+        result = method(self, *args, **kwargs)
+        self._owner._changed()
+        return result
+
+    edit.__name__ = name
+    return edit
+
+
+for _name in ("append", "extend", "insert", "remove", "pop", "clear", "sort", "reverse", "__setitem__",
+              "__delitem__", "__iadd__", "__imul__"):
+    setattr(Children, _name, _noting_edit(_name))
 
 
 class EventSlot:
@@ -185,6 +227,7 @@ class EventSlot:
         if value is not None and not callable(value):
             raise TypeError(f"{type(obj).__name__}.{self.name} takes a function, not {type(value).__name__}")
         obj._values[self.name] = value
+        obj._changed()
 
 
 def string(key: str | None = None) -> Any:
@@ -244,6 +287,9 @@ class Control:
     _props_by_key: ClassVar[dict[str, Prop]] = {}
     _slots: ClassVar[list[ChildSlot | ChildList]] = []
     _events: ClassVar[dict[str, EventSlot]] = {}
+    _event_flags: ClassVar[dict[str, str]] = {}
+    # Set once a value that can change in place (a dict, a list) was assigned: every update re-reads it.
+    _mutable: bool = False
 
     # Common properties of every control.
     visible: bool | None = flag()
@@ -274,6 +320,7 @@ class Control:
         cls._props_by_key = {p.key: p for p in props.values()}
         cls._slots = list(slots.values())
         cls._events = events
+        cls._event_flags = {slot.name: slot.flag for slot in events.values() if slot.flag}
 
     def __init__(self, *args: Any, **kwargs: Any) -> None:
         self._values: dict[str, Any] = {}
@@ -319,6 +366,7 @@ class Control:
             self._extra.pop(key.lower(), None)
         else:
             self._extra[key.lower()] = value
+        self._changed(_may_change_in_place(value))
 
     def get_attr(self, key: str) -> Any:
         """Read an undeclared property set by `set_attr` or written back by the client."""
@@ -343,23 +391,40 @@ class Control:
             raise RuntimeError(f"{self!r} is not on a page: add it to a parent and update the parent first")
         self._session.update(self)
 
+    def _changed(self, mutable: bool = False) -> None:
+        """Note that this control may differ from what the client holds, for the next update to look at."""
+        if mutable:
+            self._mutable = True
+        session = self._session
+        if session is not None and self._sent_props is not None:
+            session.changed[id(self)] = self
+            if mutable:
+                session.mutable[id(self)] = self
+
     # --- wire form -------------------------------------------------------------------
 
     def _wire_props(self) -> dict[str, str]:
         """The current properties as the texts the client holds."""
         out: dict[str, str] = {}
-        for prop in self._props.values():
-            value = self._values.get(prop.name)
-            echo = self._echo.get(prop.key)
+        props = self._props
+        echoes = self._echo
+        # Only assigned values: a control sets a few of the dozens of properties its class declares.
+        for name, value in self._values.items():
+            prop = props.get(name)
+            if prop is None:
+                continue
+            echo = echoes.get(prop.key) if echoes else None
             if echo is not None and type(echo[0]) is type(value) and echo[0] == value:
                 out[prop.key] = echo[1]
                 continue
             text_value = prop.wire(value)
             if text_value is not None:
                 out[prop.key] = text_value
-        for slot in self._events.values():
-            if slot.flag and self._values.get(slot.name) is not None:
-                out[slot.flag] = "true"
+        flags = self._event_flags
+        for name, value in self._values.items():
+            flag_key = flags.get(name)
+            if flag_key is not None and value is not None:
+                out[flag_key] = "true"
         for key, value in self._extra.items():
             text_value = value if isinstance(value, str) else _encode_json(value)
             if text_value:

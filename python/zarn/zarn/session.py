@@ -49,6 +49,9 @@ class Session:
         self.server = server
         self.id = session_id
         self.controls: dict[str, Control] = {}
+        # Controls on the client changed since the last update, and those whose values can change in place.
+        self.changed: dict[int, Control] = {}
+        self.mutable: dict[int, Control] = {}
         self.connection: Connection | None = None
         self.closed = False
         self.method_timeout = server.method_timeout

@@ -35,6 +35,19 @@ describe("TolvanePythonAndroid.run", () => {
       },
     });
     const env = new Map([["ZARN_PLATFORM", "android"], ["PYTHONOPTIMIZE", "0"]]);
+    // What the user had is handed on for the program's children; the map's own choices stay.
+    process.env["PYTHONPATH"] = "/user/lib";
+    delete process.env["PYTHONHOME"];
+    const restore = {
+      PYTHONINSPECT: process.env["PYTHONINSPECT"] ?? null,
+      PYTHONDONTWRITEBYTECODE: process.env["PYTHONDONTWRITEBYTECODE"] ?? null,
+      PYTHONNOUSERSITE: process.env["PYTHONNOUSERSITE"] ?? null,
+      PYTHONUNBUFFERED: process.env["PYTHONUNBUFFERED"] ?? null,
+      LC_CTYPE: process.env["LC_CTYPE"] ?? null,
+      PYTHONUTF8: process.env["PYTHONUTF8"] ?? null,
+      PYTHONHOME: null,
+      PYTHONPATH: "/user/lib",
+    };
     expect(await runner.run({ appPath: "/app/dir/main.pyc", environmentVariables: env, script: "S" })).toBe("");
     expect(extracted).toEqual([`${libDir}/libpythonbundle.so`]);
     expect(events).toEqual([
@@ -43,9 +56,11 @@ describe("TolvanePythonAndroid.run", () => {
       "PYTHONDONTWRITEBYTECODE=1",
       "PYTHONNOUSERSITE=1",
       "PYTHONUNBUFFERED=1",
-      "LC_CTYPE=UTF-8",
+      "LC_CTYPE=C.UTF-8",
+      "PYTHONUTF8=1",
       "PYTHONHOME=/data/py",
       "PYTHONPATH=/app/dir:/app/dir/__pypackages__:/data/py/modules:/data/py/site-packages:/data/py/stdlib.zip",
+      `ZARN_PYTHON_RESTORE_ENV=${JSON.stringify(restore)}`,
       "ZARN_PLATFORM=android",
       // A map entry of the same name comes later, so it wins.
       "PYTHONOPTIMIZE=0",

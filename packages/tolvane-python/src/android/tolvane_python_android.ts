@@ -10,6 +10,19 @@ const log = getLogger("TolvanePythonAndroid");
 /** The library file the runner opens from the native-library directory. */
 export const PYTHON_LIBRARY_NAME = "libpython3.11.so";
 
+/**
+ * Carries, as JSON, the values the start-up variables had before the runner set them (null: unset);
+ * the bootstrap script puts them back so that the program's child processes see the user's own.
+ */
+export const RESTORE_ENV_VARIABLE = "ZARN_PYTHON_RESTORE_ENV";
+
+function restoreMap(startup: readonly [string, string][], appVariables: ReadonlyMap<string, string>): Record<string, string | null> {
+  const restore: Record<string, string | null> = {};
+  // A variable the app's map sets is the app's choice and stays.
+  for (const [name] of startup) if (!appVariables.has(name)) restore[name] = process.env[name] ?? null;
+  return restore;
+}
+
 /** What the Android runner needs from the app host. */
 export interface TolvanePythonAndroidDeps {
   /** Unpacks the runtime bundle once per app version; resolves with the unpacked folder. */
@@ -49,15 +62,22 @@ export class TolvanePythonAndroid extends TolvanePythonPlatform {
       `${pythonHome}/site-packages`,
       `${pythonHome}/stdlib.zip`,
     ];
-    const variables: [string, string][] = [
+    const startup: [string, string][] = [
       ["PYTHONINSPECT", "1"],
       ["PYTHONOPTIMIZE", "2"],
       ["PYTHONDONTWRITEBYTECODE", "1"],
       ["PYTHONNOUSERSITE", "1"],
       ["PYTHONUNBUFFERED", "1"],
-      ["LC_CTYPE", "UTF-8"],
+      // "UTF-8" alone names no locale on most systems; UTF-8 mode makes files, streams and
+      // file names UTF-8 whatever the locale.
+      ["LC_CTYPE", "C.UTF-8"],
+      ["PYTHONUTF8", "1"],
       ["PYTHONHOME", pythonHome],
       ["PYTHONPATH", modulePaths.join(":")],
+    ];
+    const variables: [string, string][] = [
+      ...startup,
+      [RESTORE_ENV_VARIABLE, JSON.stringify(restoreMap(startup, args.environmentVariables))],
       ...args.environmentVariables,
     ];
     // One call at a time: the interpreter must only start once every variable is in place.

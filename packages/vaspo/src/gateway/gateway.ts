@@ -30,6 +30,9 @@ export interface GatewayOptions {
   readonly onRefusal?: (line: string) => void;
 }
 
+/** A page that read the stage this recently still polls it (every second while running). */
+const STAGE_READERS_WINDOW_MS = 3000;
+
 /** Where the app's own assets are served (the bundle's files live under "/assets/"). */
 export const APP_ASSETS_PREFIX = "/app-assets/";
 
@@ -48,6 +51,8 @@ export class Gateway {
   private readonly server: Server;
   private readonly wss = new WebSocketServer({ noServer: true, maxPayload: DEFAULT_MAX_FRAME_BYTES });
   private boundPort = 0;
+  private lastStageRead = 0;
+  private stageReaders: (() => void)[] = [];
 
   constructor(private readonly options: GatewayOptions) {
     this.server = createServer((req, res) => {
@@ -82,6 +87,21 @@ export class Gateway {
   /** The address to open: it carries the token, which the page trades for a cookie. */
   get url(): string {
     return `http://127.0.0.1:${this.boundPort}/?token=${this.token}`;
+  }
+
+  /**
+   * Resolves once a page has read the stage again (so it shows the latest one), at once when no
+   * page has read it lately, and after `timeoutMs` at the latest.
+   */
+  stageSeen(timeoutMs: number): Promise<void> {
+    if (Date.now() - this.lastStageRead > STAGE_READERS_WINDOW_MS) return Promise.resolve();
+    return new Promise((resolve) => {
+      const timer = setTimeout(resolve, timeoutMs);
+      this.stageReaders.push(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
   }
 
   /** Stops listening and drops every WebSocket. */
@@ -127,6 +147,10 @@ export class Gateway {
     if (url.pathname === "/api/stage") {
       res.writeHead(200, { "Content-Type": "application/json", "Cache-Control": "no-store" });
       res.end(JSON.stringify(this.options.stage()));
+      res.once("finish", () => {
+        this.lastStageRead = Date.now();
+        for (const wake of this.stageReaders.splice(0)) wake();
+      });
       return;
     }
     if (url.pathname === "/api/storage" || url.pathname.startsWith("/api/storage/")) {

@@ -16,6 +16,8 @@ export interface AppManifest {
   readonly buildNumber: string;
   /** Identity of the runtime bundle, so a changed runtime is unpacked again. */
   readonly runtimeId: string;
+  /** The packaging interpreter, the program's `sys.executable` wherever it exists. */
+  readonly pythonExecutable: string;
 }
 
 /** The app folder has no "main.py". */
@@ -37,9 +39,13 @@ export interface BuildOptions {
 // Fixed times keep the archive's bytes, and so its hash, the same for the same sources.
 const ZIP_TIME = new Date(1980, 0, 1);
 const SKIPPED = new Set(["__pycache__", "node_modules", "app.json"]);
+// Made on Unix, with the file type and permissions in the upper half of the external attributes;
+// modes are reduced to these two so the archive does not depend on the umask.
+const UNIX_FILE = { os: 3, attrs: 0o100644 * 0x10000 } as const;
+const UNIX_EXECUTABLE = { os: 3, attrs: 0o100755 * 0x10000 } as const;
 
 /** Name, version and build number from the optional "app.json"; the folder name otherwise. */
-export function readAppSettings(appDir: string, folderName: string): Omit<AppManifest, "runtimeId"> {
+export function readAppSettings(appDir: string, folderName: string): Omit<AppManifest, "runtimeId" | "pythonExecutable"> {
   const file = join(appDir, "app.json");
   const json = existsSync(file) ? (JSON.parse(readFileSync(file, "utf8")) as Record<string, unknown>) : {};
   const fallbackName = folderName.replace(/[^A-Za-z0-9._+-]/g, "-").replace(/^[^A-Za-z0-9]+/, "") || "app";
@@ -65,17 +71,18 @@ function compileMain(python: PythonInstall, source: string): Uint8Array {
   }
 }
 
+// main.py is packed beside main.pyc: tracebacks read the program's source lines from it (and
+// the importer prefers a source file to the bytecode beside it).
 function appArchive(appDir: string, mainPyc: Uint8Array): Uint8Array {
-  const files: Zippable = { "main.pyc": [mainPyc, { mtime: ZIP_TIME }] };
+  const files: Zippable = { "main.pyc": [mainPyc, { mtime: ZIP_TIME, ...UNIX_FILE }] };
   const walk = (dir: string): void => {
     for (const name of readdirSync(dir).sort()) {
       if (name.startsWith(".") || SKIPPED.has(name)) continue;
       const path = join(dir, name);
       const rel = relative(appDir, path).split(sep).join("/");
-      if (rel === "main.py") continue;
       const stat = statSync(path);
       if (stat.isDirectory()) walk(path);
-      else if (stat.isFile()) files[rel] = [readFileSync(path), { mtime: ZIP_TIME }];
+      else if (stat.isFile()) files[rel] = [readFileSync(path), { mtime: ZIP_TIME, ...((stat.mode & 0o111) !== 0 ? UNIX_EXECUTABLE : UNIX_FILE) }];
     }
   };
   walk(appDir);
@@ -122,7 +129,7 @@ export async function buildAppPackage(appDir: string, outDir: string, options: B
     cpSync(web, webOut, { recursive: true });
     writeFileSync(webStamp, webId);
   }
-  const manifest: AppManifest = { ...settings, runtimeId: runtime.id };
+  const manifest: AppManifest = { ...settings, runtimeId: runtime.id, pythonExecutable: options.python.executablePath };
   writeFileSync(join(outDir, MANIFEST_FILE), `${JSON.stringify(manifest, null, 2)}\n`);
   return manifest;
 }

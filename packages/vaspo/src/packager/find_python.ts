@@ -5,6 +5,8 @@ import { join } from "node:path";
 /** A CPython 3.11 installation with its shared library. */
 export interface PythonInstall {
   readonly executable: string;
+  /** The interpreter's own full path (`sys.executable`), handed to the program for its child processes. */
+  readonly executablePath: string;
   readonly version: string;
   /** Full path of "libpython3.11.so" (links resolved). */
   readonly libraryPath: string;
@@ -37,6 +39,7 @@ lib = next((os.path.join(d, n) for d in dirs for n in names if os.path.exists(os
 stdlib = sysconfig.get_paths()["stdlib"]
 found = importlib.util.find_spec("certifi")
 print(json.dumps({
+    "executable": sys.executable,
     "version": "%d.%d.%d" % sys.version_info[:3],
     "minor": list(sys.version_info[:2]),
     "library": lib,
@@ -47,6 +50,7 @@ print(json.dumps({
 `;
 
 interface Probe {
+  executable: string;
   version: string;
   minor: [number, number];
   library: string | null;
@@ -66,6 +70,7 @@ function probe(executable: string): PythonInstall | null {
   if (found.minor[0] !== 3 || found.minor[1] !== 11 || found.library === null) return null;
   return {
     executable,
+    executablePath: found.executable,
     version: found.version,
     libraryPath: realpathSync(found.library),
     stdlibDir: found.stdlib,

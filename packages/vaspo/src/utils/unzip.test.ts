@@ -1,4 +1,4 @@
-import { existsSync, readdirSync } from "node:fs";
+import { existsSync, readdirSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { strToU8, zipSync, type Zippable } from "fflate";
 import { describe, expect, it } from "vitest";
@@ -44,5 +44,23 @@ describe("unpackZip refuses unsafe archives and writes nothing", () => {
     const target = tempDir("unzip");
     await expect(unpackZip(bomb, target)).rejects.toThrow(/larger than it declares/);
     expect(existsSync(join(target, "bomb.bin"))).toBe(false);
+  });
+});
+
+describe("unpackZip keeps file modes", () => {
+  const unix = (mode: number) => ({ os: 3, attrs: mode * 0x10000 });
+  it("gives files the permission bits they were packed with, without set-id bits", async () => {
+    const dir = tempDir("modes");
+    const zip = zipSync({
+      "tools/run.sh": [ok, unix(0o100755)],
+      "data.txt": [ok, unix(0o100640)],
+      "setuid": [ok, unix(0o104755)],
+    });
+    await unpackZip(zip, dir);
+    const modeOf = (name: string): number => statSync(join(dir, name)).mode & 0o7777;
+    expect([modeOf("tools/run.sh"), modeOf("data.txt"), modeOf("setuid")]).toEqual([0o755, 0o640, 0o755]);
+    // Unpacking again over existing files changes their mode too.
+    await unpackZip(zipSync({ "data.txt": [ok, unix(0o100755)] }), dir);
+    expect(modeOf("data.txt")).toBe(0o755);
   });
 });

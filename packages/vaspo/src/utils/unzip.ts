@@ -1,4 +1,4 @@
-import { mkdir, writeFile } from "node:fs/promises";
+import { chmod, mkdir, writeFile } from "node:fs/promises";
 import { dirname, posix, resolve, sep } from "node:path";
 import { Inflate } from "fflate";
 import { BadArchiveError, readZipEntries, type ZipEntry } from "./zip_entries";
@@ -93,6 +93,8 @@ export async function unpackZip(bytes: Uint8Array, targetDir: string, limits: Ar
     } else {
       await mkdir(dirname(target), { recursive: true });
       await writeFile(target, entryBytes(bytes, view, entry));
+      // After writing: a file that was there keeps its old mode otherwise.
+      if (entry.mode !== null) await chmod(target, entry.mode);
     }
   }
 }

@@ -9,6 +9,8 @@ export interface ZipEntry {
   readonly method: number;
   /** Offset of the entry's local header. */
   readonly offset: number;
+  /** Permission bits of a file packed on a Unix system (0o755, 0o644), else null. */
+  readonly mode: number | null;
 }
 
 /** A zip archive that cannot be read or is refused. */
@@ -71,6 +73,8 @@ export function readZipEntries(bytes: Uint8Array): ZipEntry[] {
       compressedSize,
       method,
       offset: localOffset,
+      // Permission bits only: set-user-id, set-group-id and sticky bits are never unpacked.
+      mode: madeBy === UNIX_HOST && (mode & 0o777) !== 0 ? mode & 0o777 : null,
     });
     pos += 46 + nameLength + extraLength + commentLength;
   }
