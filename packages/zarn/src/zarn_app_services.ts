@@ -1,8 +1,10 @@
 import { PageLoadAction } from "./actions";
 import type { CreateControlFactory } from "./controls/control_props";
+import { AppState } from "./models/app_state";
 import { appReducer } from "./reducers";
 import { ZarnStore } from "./store";
 import { browserPlatformServices, type PlatformServices } from "./utils/platform_services";
+import { keepTabSession, type TabSession } from "./utils/tab_session";
 import { ZarnAppErrorsHandler } from "./zarn_app_errors_handler";
 import type { ControlMethodHandler } from "./zarn_control_backend";
 import { ZarnServer } from "./zarn_server";
@@ -39,11 +41,17 @@ export class ZarnAppServices {
   readonly hideLoadingPage: boolean;
   readonly createControlFactories: readonly CreateControlFactory[];
   private readonly unlisten: (() => void) | undefined;
+  private readonly tabSession: TabSession | undefined;
 
   constructor(readonly settings: ZarnAppSettings) {
     this.hideLoadingPage = settings.hideLoadingPage ?? false;
     this.createControlFactories = settings.createControlFactories ?? [];
-    this.store = new ZarnStore(appReducer);
+    // A reload of the tab registers with the session it had, so the program resumes that page.
+    this.tabSession =
+      settings.parent === undefined
+        ? keepTabSession(`zarn.session:${settings.pageUrl}`, () => this.store.state.sessionId)
+        : undefined;
+    this.store = new ZarnStore(appReducer, AppState.initial().copyWith({ sessionId: this.tabSession?.claimed ?? "" }));
     this.server = new ZarnServer(this.store, {
       services: settings.services ?? browserPlatformServices(appNameOf(settings.pageUrl)),
       ...(settings.reconnectIntervalMs !== undefined && { reconnectIntervalMs: settings.reconnectIntervalMs }),
@@ -70,6 +78,7 @@ export class ZarnAppServices {
   /** Disconnects the server for good. */
   close(): void {
     this.unlisten?.();
+    this.tabSession?.release();
     this.server.disconnect();
   }
 }

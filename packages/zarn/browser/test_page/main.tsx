@@ -2,8 +2,9 @@ import { createRoot } from "react-dom/client";
 import { setLogSink } from "../../src/utils/log";
 import { ZarnApp } from "../../src/zarn_app";
 
-const params = new URLSearchParams(location.search);
-// The test's own parameters are no part of the app's route.
+// The test's own parameters are no part of the app's route; the tab keeps them for a reload.
+if (location.search !== "") sessionStorage.setItem("zarnTestParams", location.search);
+const params = new URLSearchParams(sessionStorage.getItem("zarnTestParams") ?? "");
 history.replaceState(null, "", location.pathname);
 const builds: Record<string, number> = {};
 (window as unknown as { zarnBuilds: Record<string, number> }).zarnBuilds = builds;
