@@ -10,6 +10,7 @@ import { Gateway, PortInUseError } from "./gateway/gateway";
 import type { StartupStage } from "./gateway/startup_stage";
 import { UploadEndpoint } from "./gateway/uploads";
 import { MANIFEST_FILE, packageInfo, setHostPlatform, webDir, type PackageInfo } from "./host_platform";
+import { acquireHostLock } from "./host_lock";
 import { prepareApp } from "./prepare_app";
 import { runPythonApp } from "./run_python_app";
 import { dropStaleRuntime } from "./runtime_refresh";
@@ -123,6 +124,8 @@ export async function main(options: HostOptions): Promise<Gateway> {
     // prepareApp reports the same failure on the page.
   }
   const runtimeId = String(manifest.runtimeId ?? "");
+  // Before anything is served or unpacked: a second host must not take over the first one's sockets.
+  if (info !== null) acquireHostLock(join(options.dataDir, info.appName, "host.lock"), { dataDir: options.dataDir, appName: info.appName });
   const storage = new ClientStorage(join(options.dataDir, info?.appName ?? "unnamed-app", "client_storage.json"));
 
   let stage: StartupStage = { stage: "preparing" };

@@ -1,4 +1,4 @@
-import { readFileSync, writeFileSync } from "node:fs";
+import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { createServer } from "node:net";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -49,6 +49,24 @@ describe.concurrent("vaspo run with the embedded interpreter", () => {
 });
 
 describe.concurrent("vaspo errors", () => {
+  it("refuses a second host on the same data folder and leaves the first one serving", async ({ expect }) => {
+    const data = tempDir("run");
+    const first = run(["run", fixture("hello"), "--no-open", "--data-dir", data, "--port", "0"]);
+    const url = await first.url;
+    await expect.poll(async () => (await stageOf(url)).stage, { timeout: 20_000 }).toBe("running");
+    const second = run(["run", fixture("hello"), "--no-open", "--data-dir", data, "--port", "0"]);
+    expect(await second.exitCode).toBe(1);
+    expect(second.output()).toMatch(/Another vaspo host \(process \d+\) is already running hello with the data folder .*; stop it first, or give this one another --data-dir/);
+    expect(second.output()).not.toContain("served at");
+    expect(existsSync(join(data, "hello-1.0.0-1", "app", "zarn.sock"))).toBe(true);
+    expect((await stageOf(url)).stage).toBe("running");
+    // Once the first has gone, its lock no longer stands in the way.
+    first.child.kill("SIGKILL");
+    await first.exitCode;
+    const third = run(["run", fixture("hello"), "--no-open", "--data-dir", data, "--port", "0"]);
+    await third.url;
+  });
+
   it("says when the app folder has no main.py", async ({ expect }) => {
     const host = run(["run", tempDir("empty"), "--no-open"]);
     expect(await host.exitCode).toBe(1);

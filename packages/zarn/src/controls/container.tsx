@@ -17,7 +17,7 @@ import { animationToCssTransition, parseAnimation, type ZarnAnimation } from "..
 import { borderRadiusToCss, borderToCss, parseBorder, parseBorderRadius } from "../utils/borders";
 import { boxShadowsToCss, parseBoxShadow } from "../utils/box_shadow";
 import { colorToCss, parseColor } from "../utils/colors";
-import { edgeInsetsToCss, parseEdgeInsets } from "../utils/edge_insets";
+import { edgeInsetsToCss, edgeInsetsToMirroredCss, parseEdgeInsets } from "../utils/edge_insets";
 import { gradientToCss, parseGradient } from "../utils/gradient";
 import { blurToCss, imageRepeatToCss, parseBlur, parseBoxFit, parseImageRepeat, type BoxFit } from "../utils/images";
 import { getLogger } from "../utils/log";
@@ -217,7 +217,12 @@ function boxStyle(
 function contentPlacement(control: Control): { style: CSSProperties; aligned: boolean } {
   const style: CSSProperties = {};
   const padding = parseEdgeInsets(control, "padding");
-  if (padding) style.padding = edgeInsetsToCss(padding);
+  if (padding) {
+    // Left and right are the start and end sides, so a right-to-left page mirrors the padding.
+    const mirrored = edgeInsetsToMirroredCss(padding);
+    style.paddingBlock = mirrored.block;
+    style.paddingInline = mirrored.inline;
+  }
   const alignment = parseAlignment(control, "alignment");
   if (!alignment) return { style, aligned: false };
   const tracks = alignmentTracks(alignment);
