@@ -1,14 +1,25 @@
 import { existsSync, readFileSync } from "node:fs";
-import { mkdir, rename, writeFile } from "node:fs/promises";
+import { mkdir, open, rename } from "node:fs/promises";
 import { dirname } from "node:path";
+
+interface Waiter {
+  readonly resolve: () => void;
+  readonly reject: (error: unknown) => void;
+}
 
 /**
  * The page's key-value store, kept as one JSON object in a file so that it outlives restarts,
- * browsers and the page's origin. Writes go to a temporary file first and are serialised.
+ * browsers and the page's origin. A change is acknowledged (its promise resolves) only once a
+ * file holding it is on disk: written to a temporary file, synced, renamed over the old one. The
+ * changes that arrive while one such write runs all go into the next one, so a burst of small
+ * writes costs two file writes, not one per change.
  */
 export class ClientStorage {
   private values: Map<string, string> | undefined;
-  private writing: Promise<void> = Promise.resolve();
+  // Each entry's JSON text, kept so a write does not escape a large value again.
+  private readonly entries = new Map<string, string>();
+  private waiters: Waiter[] = [];
+  private writing = false;
 
   constructor(readonly filePath: string) {}
 
@@ -29,15 +40,69 @@ export class ClientStorage {
     return values;
   }
 
+  private entry(key: string, value: string): string {
+    return `${JSON.stringify(key)}:${JSON.stringify(value)}`;
+  }
+
+  private serialize(): string {
+    const values = this.load();
+    const parts: string[] = [];
+    for (const [key, value] of values) {
+      let text = this.entries.get(key);
+      if (text === undefined) {
+        text = this.entry(key, value);
+        this.entries.set(key, text);
+      }
+      parts.push(text);
+    }
+    return `{${parts.join(",")}}`;
+  }
+
+  /** Resolves once a file with every change made so far is durable. */
   private persist(): Promise<void> {
-    const snapshot = JSON.stringify(Object.fromEntries(this.load()));
-    this.writing = this.writing.then(async () => {
-      await mkdir(dirname(this.filePath), { recursive: true });
-      const temp = `${this.filePath}.tmp`;
-      await writeFile(temp, snapshot);
-      await rename(temp, this.filePath);
+    return new Promise<void>((resolve, reject) => {
+      this.waiters.push({ resolve, reject });
+      if (!this.writing) void this.drain();
     });
-    return this.writing;
+  }
+
+  private async drain(): Promise<void> {
+    this.writing = true;
+    try {
+      while (this.waiters.length > 0) {
+        const batch = this.waiters;
+        this.waiters = [];
+        try {
+          await this.writeDurably(this.serialize());
+          for (const w of batch) w.resolve();
+        } catch (e) {
+          for (const w of batch) w.reject(e);
+        }
+      }
+    } finally {
+      this.writing = false;
+    }
+  }
+
+  private async writeDurably(text: string): Promise<void> {
+    const folder = dirname(this.filePath);
+    await mkdir(folder, { recursive: true });
+    const temp = `${this.filePath}.tmp`;
+    const file = await open(temp, "w");
+    try {
+      await file.writeFile(text);
+      await file.sync();
+    } finally {
+      await file.close();
+    }
+    await rename(temp, this.filePath);
+    // The rename itself lasts a crash only once the folder's entry is on disk.
+    const dir = await open(folder, "r");
+    try {
+      await dir.sync();
+    } finally {
+      await dir.close();
+    }
   }
 
   get(key: string): string | null {
@@ -53,17 +118,21 @@ export class ClientStorage {
   }
 
   async set(key: string, value: string): Promise<void> {
-    this.load().set(key, value);
+    const values = this.load();
+    if (values.get(key) !== value) this.entries.delete(key);
+    values.set(key, value);
     await this.persist();
   }
 
   async remove(key: string): Promise<void> {
     this.load().delete(key);
+    this.entries.delete(key);
     await this.persist();
   }
 
   async clear(): Promise<void> {
     this.load().clear();
+    this.entries.clear();
     await this.persist();
   }
 }
