@@ -57,7 +57,7 @@ def inputs(page: zarn.Page) -> list[zarn.Control]:
         zarn.Switch("Switch", on_change=show),
         zarn.RadioGroup(zarn.Row([zarn.Radio(value="a", label="A"), zarn.Radio(value="b", label="B")]),
                         on_change=show),
-        zarn.Slider(value=0.5, on_change=show),
+        zarn.Slider(value=0.5, semantics_label="Volume", on_change=show),
         zarn.Dropdown(options=[zarn.DropdownOption("red", "Red"), zarn.DropdownOption("blue", "Blue")],
                       label="Dropdown", on_change=show),
         zarn.SegmentedButton([zarn.Segment(value="d", label=zarn.Text("Day")),
@@ -79,7 +79,7 @@ def buttons(page: zarn.Page) -> list[zarn.Control]:
         zarn.Row([zarn.IconButton("thumb_up", on_click=clicked), zarn.CupertinoButton("iOS style", on_click=clicked),
                   zarn.FloatingActionButton(icon="add", mini=True, on_click=clicked)]),
         zarn.PopupMenuButton(items=[zarn.PopupMenuItem("One", on_click=clicked), zarn.PopupMenuItem("Two")]),
-        zarn.ElevatedButton("Styled", style=zarn.ButtonStyle(bgcolor={"hovered": "green", "": "blue"}, color="white"),
+        zarn.ElevatedButton("Styled", style=zarn.ButtonStyle(bgcolor={"hovered": "green800", "": "blue800"}, color="white"),
                             on_click=clicked),
         clicks,
     ]
@@ -125,8 +125,39 @@ def drawing(page: zarn.Page) -> list[zarn.Control]:
         zarn.BarChart([zarn.BarChartGroup(x, [zarn.BarChartRod(to_y=y, color="green", width=16)])
                        for x, y in enumerate([4, 7, 3, 6])], height=180),
         zarn.PieChart([zarn.PieChartSection(v, color=c, title=str(v)) for v, c in [(40, "red"), (35, "blue"), (25, "amber")]],
-                      height=180),
+                      height=180, semantics_label="Shares: red 40, blue 35, amber 25"),
     ]
+
+
+def navigation_drawer(page: zarn.Page) -> zarn.NavigationDrawer:
+    def picked(e: zarn.Event) -> None:
+        drawer.open = False
+        drawer.update()
+
+    drawer = zarn.NavigationDrawer([zarn.NavigationDrawerDestination(label="Inbox", icon="inbox"),
+                                    zarn.NavigationDrawerDestination(label="Outbox", icon="outbox")],
+                                   on_change=picked)
+    return drawer
+
+
+def direction(page: zarn.Page) -> list[zarn.Control]:
+    def flip(e: zarn.Event) -> None:
+        page.rtl = e.control.value
+        page.update()
+
+    return [
+        zarn.Switch("Right to left", value=bool(page.rtl), on_change=flip, key="test:rtl"),
+        zarn.Row([zarn.Text("First", key="test:first"), zarn.Icon("arrow_forward", key="test:arrow"),
+                  zarn.Text("Second", key="test:second")], spacing=8),
+        zarn.Container(zarn.Text("Padded at the start"), padding=zarn.Padding.only(left=40), key="test:padded",
+                       bgcolor="bluegrey50"),
+        zarn.ListTile(leading=zarn.Icon("person"), title=zarn.Text("A list tile"), trailing=zarn.Icon("chevron_right")),
+    ]
+
+
+# Views that also have a start drawer.
+DRAWERS: dict[str, Callable[[zarn.Page], zarn.NavigationDrawer]] = {"/navigation": navigation_drawer,
+                                                                    "/direction": navigation_drawer}
 
 
 FAMILIES: dict[str, tuple[str, Callable[[zarn.Page], list[zarn.Control]]]] = {
@@ -137,6 +168,7 @@ FAMILIES: dict[str, tuple[str, Callable[[zarn.Page], list[zarn.Control]]]] = {
     "/dialogs": ("Dialogs and overlays", dialogs),
     "/navigation": ("Navigation", navigation),
     "/drawing": ("Canvas and charts", drawing),
+    "/direction": ("Right to left", direction),
 }
 
 
@@ -152,8 +184,9 @@ def main(page: zarn.Page) -> None:
         family = FAMILIES.get(e.route)
         if family is not None and e.route not in built:
             title, build = family
+            drawer = DRAWERS[e.route](page) if e.route in DRAWERS else None
             built[e.route] = zarn.View(e.route, build(page), appbar=zarn.AppBar(title=zarn.Text(title)),
-                                       scroll="auto")
+                                       scroll="auto", drawer=drawer)
         page.views = [home] + ([built[e.route]] if family is not None else [])
         page.update()
 

@@ -75,7 +75,11 @@ describe("progress indicators", () => {
       const b = bar.getBoundingClientRect();
       return Math.abs(b.right - r.left - r.width / 2) < 1;
     });
-    expect(await half.getAttribute("aria-valuenow")).toBeNull();
+    // A determinate bar exposes its own fraction; an indeterminate one has a name and no value.
+    expect(await half.getAttribute("aria-valuenow")).toBe("50");
+    expect(await half.getAttribute("aria-valuetext")).toBe("50%");
+    expect(await moving.getAttribute("aria-valuenow")).toBeNull();
+    expect(await moving.getAttribute("aria-label")).toBe("Loading");
     const told = app.page.getByTestId("told");
     expect(await told.getAttribute("aria-valuetext")).toBe("0.3");
     expect(await told.getAttribute("aria-label")).toBe("Upload");

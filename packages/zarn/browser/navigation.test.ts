@@ -195,6 +195,28 @@ describe("drawers", () => {
     await app.page.getByTestId("sd").waitFor({ state: "hidden" });
   });
 
+  it("keeps the back arrow on a pushed view with a drawer, the menu button among the actions, and focus on it after closing", async () => {
+    app = await openApp(
+      ui("page", {}, [
+        ui("view", { route: "/" }, [text("Home")]),
+        ui("view", { route: "/mail" }, [
+          ui("appbar", { key: "test:bar" }, [text("Mail", { n: "title" }), ui("iconbutton", { n: "action", icon: "search", tooltip: "Search" })]),
+          drawer("start", "sd", "Start item"),
+        ]),
+      ]),
+    );
+    const bar = app.page.getByTestId("bar");
+    const names = await bar.getByRole("button").evaluateAll((buttons) => buttons.map((b) => b.getAttribute("aria-label")));
+    expect(names).toEqual(["Back", "Open navigation menu", "Search"]);
+    const menu = bar.getByRole("button", { name: "Open navigation menu" });
+    await menu.focus();
+    await app.page.keyboard.press("Enter");
+    await open(app.page, "sd");
+    await app.page.keyboard.press("Escape");
+    await app.page.getByTestId("sd").waitFor({ state: "hidden" });
+    await expect.poll(() => menu.evaluate((el) => el === document.activeElement)).toBe(true);
+  });
+
   it("work the same in a pagelet, whose flags live on the pagelet", async () => {
     app = await openApp(
       view([
@@ -285,9 +307,9 @@ describe("adaptive navigation bar", () => {
     app = await openApp(
       view([ui("navigationbar", { i: "nav" }, destinations("navigationbardestination"))], {}, { platform: "ios", adaptive: "true" }),
     );
-    const list = app.page.getByRole("tablist");
-    await expect(list.getAttribute("data-design")).resolves.toBe("cupertino");
-    await list.getByRole("tab").nth(1).click();
+    const bar = app.page.getByRole("navigation");
+    await expect(bar.getAttribute("data-design")).resolves.toBe("cupertino");
+    await bar.getByRole("tablist").getByRole("tab").nth(1).click();
     expect((await app.server.waitForEvent("nav", "change")).eventData).toBe("1");
   });
 });

@@ -31,15 +31,66 @@ describe("page and routing", () => {
     await app.page.waitForURL(/\/store$/);
   });
 
-  it("turns the back button into a view_pop the page refuses locally", async () => {
+  it("keeps the browser's history in step: the server's navigation pushes, back and forward are route changes", async () => {
     app = await openApp(twoViews());
-    await app.page.getByTestId("store").waitFor();
-    await app.page.goBack();
-    const pop = await app.server.waitForEvent("page", "view_pop");
-    expect(pop.eventData).toBe("/store");
-    // The pop is the server's to carry out: both views are still there.
-    await expect(app.page.locator("[data-zarn-route]").count()).resolves.toBe(2);
-    await expect(app.page.getByTestId("store").isVisible()).resolves.toBe(true);
+    const { page, server } = app;
+    const historyLength = (): Promise<number> => page.evaluate(() => history.length);
+    const routeChanges = (): string[] => server.events().filter((e) => e.eventName === "route_change").map((e) => e.eventData);
+    const start = await historyLength();
+    server.send("updateControlProps", { props: [{ i: "page", route: "/store" }] });
+    await page.waitForURL(/\/store$/);
+    expect(await historyLength()).toBe(start + 1);
+    await page.goBack();
+    await page.waitForURL(/\/$/);
+    await server.waitFor(() => (routeChanges().at(-1) === "/" ? true : undefined));
+    await page.goForward();
+    await page.waitForURL(/\/store$/);
+    await server.waitFor(() => (routeChanges().at(-1) === "/store" ? true : undefined));
+    // A back or forward button never counts as a pop: the server hears only the route.
+    expect(server.events().filter((e) => e.eventName === "view_pop")).toEqual([]);
+  });
+
+  it("takes the server's navigation right after a view pop as that pop", async () => {
+    app = await openApp(
+      ui("page", {}, [
+        ui("view", { route: "/" }, [ui("text", { value: "Home" })]),
+        ui("view", { route: "/store" }, [ui("appbar", {}, [ui("text", { n: "title", value: "Store" })])]),
+      ]),
+    );
+    const { page, server } = app;
+    const historyLength = (): Promise<number> => page.evaluate(() => history.length);
+    const start = await historyLength();
+    server.send("updateControlProps", { props: [{ i: "page", route: "/store" }] });
+    await page.waitForURL(/\/store$/);
+    const back = page.getByRole("button", { name: "Back" });
+    const pop = async (): Promise<void> => {
+      const before = server.events().filter((e) => e.eventName === "view_pop").length;
+      await back.click();
+      await server.waitFor(() => server.events().filter((e) => e.eventName === "view_pop")[before]);
+    };
+
+    // Back to the previous route: the history goes back, so forward returns to the popped view.
+    await pop();
+    server.send("updateControlProps", { props: [{ i: "page", route: "/" }] });
+    await page.waitForURL(/\/$/);
+    expect(await page.evaluate(() => history.state?.zarnRoutes)).toEqual(["/"]);
+    await page.goForward();
+    await page.waitForURL(/\/store$/);
+
+    // Any other route replaces the popped view's entry instead of adding one.
+    await pop();
+    server.send("updateControlProps", { props: [{ i: "page", route: "/elsewhere" }] });
+    await page.waitForURL(/\/elsewhere$/);
+    expect(await historyLength()).toBe(start + 1);
+    await page.goBack();
+    await page.waitForURL(/\/$/);
+
+    // Without a pop before it, the same navigation pushes.
+    server.send("updateControlProps", { props: [{ i: "page", route: "/store" }] });
+    await page.waitForURL(/\/store$/);
+    server.send("updateControlProps", { props: [{ i: "page", route: "/" }] });
+    await page.waitForURL(/\/$/);
+    expect(await page.evaluate(() => history.state?.zarnRoutes)).toEqual(["/", "/store", "/"]);
   });
 
   it("shows an unknown type as an error box and keeps the rest of the page", async () => {

@@ -1,5 +1,5 @@
 import Dialog from "@mui/material/Dialog";
-import type { CSSProperties, ReactNode } from "react";
+import { useId, type CSSProperties, type ReactNode } from "react";
 import { mainAxisAlignmentToCss, parseAlignment, parseMainAxisAlignment } from "../utils/alignment";
 import { borderRadiusAll, outlinedBorderToCss, parseOutlinedBorder } from "../utils/borders";
 import { colorToCss, parseColor, withOpacity } from "../utils/colors";
@@ -93,6 +93,8 @@ function MaterialAlertDialog(props: ControlProps & { readonly identity: number }
     closeTopFirst: true,
     logClose: (wasOpen) => log(`Dialog should be dismissed (${props.identity}): ${wasOpen}`),
   });
+  const titleId = useId();
+  const contentId = useId();
   if (open && !last && !hasContent) return <ErrorControl message="AlertDialog does not have any content." />;
 
   const disabled = effectiveDisabled(props);
@@ -128,7 +130,13 @@ function MaterialAlertDialog(props: ControlProps & { readonly identity: number }
         scroll="paper"
         slotProps={{
           container: { style: alignment ? alignmentToFlex(alignment) : undefined, "data-zarn-dialog": control.id } as object,
-          paper: { style: paperStyle(control, theme), ...(semanticsLabel ? { "aria-label": semanticsLabel } : {}) },
+          // Named by the semantics label, else by its title, else as an alert.
+          paper: {
+            style: paperStyle(control, theme),
+            "aria-label": semanticsLabel ?? (title ? undefined : "Alert"),
+            "aria-labelledby": semanticsLabel === undefined && title ? titleId : undefined,
+            "aria-describedby": content ? contentId : undefined,
+          } as object,
         }}
       >
         {icon ? (
@@ -146,6 +154,7 @@ function MaterialAlertDialog(props: ControlProps & { readonly identity: number }
         ) : null}
         {title ? (
           <div
+            id={titleId}
             style={{
               ...textStyleToCss(titleStyle ?? {}),
               padding: insets(control, "titlePadding", { left: 24, top: icon ? 0 : 24, right: 24, bottom: content ? 0 : 20 }),
@@ -161,6 +170,7 @@ function MaterialAlertDialog(props: ControlProps & { readonly identity: number }
         ) : null}
         {content ? (
           <div
+            id={contentId}
             style={{
               ...textStyleToCss(contentStyle ?? {}),
               padding: insets(control, "contentPadding", { left: 24, top: 20, right: 24, bottom: 24 }),

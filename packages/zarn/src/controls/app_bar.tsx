@@ -144,21 +144,21 @@ function MaterialAppBar(props: AppBarSlotProps): ReactNode {
   const titleSpacing = control.attrDouble("titleSpacing") ?? t.titleSpacing ?? 16;
 
   let leadingNode: ReactNode = leading ? child(leading) : null;
-  // Without a leading control the bar offers the start drawer first, else the way back.
+  // Without a leading control the bar offers the way back first; the start drawer's menu button takes
+  // the leading place only when there is no way back, and otherwise comes first among the actions.
   const implied = !leading && control.attrBool("automaticallyImplyLeading", true);
-  const impliedAction = !implied
-    ? undefined
-    : props.onOpenDrawer
-      ? { label: "Open navigation menu", icon: MENU_ICON, onClick: props.onOpenDrawer }
-      : props.canPop
-        ? { label: "Back", icon: BACK_ICON, onClick: props.onPop }
-        : undefined;
-  if (impliedAction) {
-    leadingNode = (
-      <IconButton aria-label={impliedAction.label} onClick={impliedAction.onClick} disabled={disabled} style={{ color: colorToCss(fg) }}>
-        {impliedAction.icon ? <Glyph icon={impliedAction.icon} /> : null}
-      </IconButton>
-    );
+  const impliedButton = (label: string, icon: typeof BACK_ICON, onClick: () => void): ReactNode => (
+    <IconButton aria-label={label} onClick={onClick} disabled={disabled} style={{ color: colorToCss(fg) }}>
+      {icon ? <Glyph icon={icon} /> : null}
+    </IconButton>
+  );
+  const openDrawer = props.onOpenDrawer;
+  let menuAction: ReactNode = null;
+  if (implied && props.canPop) {
+    leadingNode = impliedButton("Back", BACK_ICON, props.onPop);
+    if (openDrawer) menuAction = impliedButton("Open navigation menu", MENU_ICON, openDrawer);
+  } else if (implied && openDrawer) {
+    leadingNode = impliedButton("Open navigation menu", MENU_ICON, openDrawer);
   }
 
   const style: CSSProperties = {
@@ -198,8 +198,9 @@ function MaterialAppBar(props: AppBarSlotProps): ReactNode {
       >
         {title ? child(title) : null}
       </div>
-      {actions.length > 0 ? (
+      {actions.length > 0 || menuAction ? (
         <div data-part="actions" style={{ paddingInlineEnd: 4, ...part(toolbarOpacity) }}>
+          {menuAction}
           {actions.map(child)}
         </div>
       ) : null}

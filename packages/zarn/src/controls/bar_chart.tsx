@@ -1,6 +1,7 @@
 import { lazy, Suspense } from "react";
 import { getLogger } from "../utils/log";
 import { ChartFrame, useChartTree } from "./chart_frame";
+import { barChartSummary } from "./chart_summary";
 import { readAxes } from "./chart_model";
 import type { ControlProps } from "./control_props";
 import { useZarnTheme } from "./theme_context";
@@ -19,7 +20,7 @@ export function BarChartControl(props: ControlProps) {
   const axes = tree ? readAxes(tree) : undefined;
   const bg = parseColor(theme, props.control, "bgcolor");
   return (
-    <ChartFrame chart={props} axes={axes} background={bg === undefined ? undefined : colorToCss(bg)}>
+    <ChartFrame chart={props} axes={axes} summary={tree ? barChartSummary(tree) : ""} background={bg === undefined ? undefined : colorToCss(bg)}>
       {tree && axes ? (
         <Suspense fallback={null}>
           <BarChartView chart={props} tree={tree} axes={axes} />

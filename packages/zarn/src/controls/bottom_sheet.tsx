@@ -121,7 +121,7 @@ export function BottomSheetControl(props: ControlProps): ReactNode {
           route.dismiss();
         }}
         slotProps={{
-          paper: { style: paper, ...drag, "data-zarn-sheet": control.id } as object,
+          paper: { style: paper, ...drag, "data-zarn-sheet": control.id, role: "dialog", "aria-modal": true, "aria-label": control.attrString("semanticsLabel") ?? "Bottom sheet" } as object,
           backdrop: { style: { backgroundColor: "rgba(0, 0, 0, 0.54)" } },
         }}
       >

@@ -6,6 +6,7 @@ import { getLogger } from "../utils/log";
 import type { ZarnTheme } from "../utils/theme";
 import { ResizeRule, resizeEventData, type SurfaceSize } from "./canvas_resize";
 import { drawShape } from "./canvas_shapes";
+import { canvasSummary } from "./chart_summary";
 import { namedChild, type ControlProps } from "./control_props";
 import { createControl } from "./create_control";
 import { useZarnTheme } from "./theme_context";
@@ -140,7 +141,7 @@ export function CanvasControl(props: ControlProps): ReactNode {
   const w = constrainedControl(props);
   return w.wrap(
     <Surface {...w.rootProps({})}>
-      <canvas ref={canvasRef} aria-hidden />
+      <canvas ref={canvasRef} role="img" aria-label={control.attrString("semanticsLabel") || canvasSummary(shapes)} />
       {content && createControl(control, content.id, control.isDisabled, { parentAdaptive: props.parentAdaptive })}
     </Surface>,
   );

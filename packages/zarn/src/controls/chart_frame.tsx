@@ -40,6 +40,8 @@ export function ChartFrame(props: {
   readonly chart: ControlProps;
   readonly axes: ChartAxes | undefined;
   readonly background?: string | undefined;
+  /** The plot's text alternative when the chart has no "semanticsLabel". */
+  readonly summary: string;
   readonly children: ReactNode;
 }) {
   const { chart, axes } = props;
@@ -59,7 +61,13 @@ export function ChartFrame(props: {
   return w.wrap(
     <div {...w.rootProps(FRAME)}>
       {titles}
-      <div style={props.background ? { ...PLOT, background: props.background } : PLOT}>{props.children}</div>
+      <div
+        role="img"
+        aria-label={chart.control.attrString("semanticsLabel") || props.summary}
+        style={props.background ? { ...PLOT, background: props.background } : PLOT}
+      >
+        {props.children}
+      </div>
     </div>,
   );
 }

@@ -51,7 +51,7 @@ export function CupertinoActivityIndicatorControl(props: ControlProps): ReactNod
   const own: CSSProperties = { width: radius * 2, height: radius * 2, color: colorToCss(color) };
   const w = constrainedControl(props);
   return w.wrap(
-    <Spinner {...w.rootProps(own)} className={animating ? "zarn-spinning" : undefined} role="progressbar" aria-busy={animating}>
+    <Spinner {...w.rootProps(own)} className={animating ? "zarn-spinning" : undefined} role="progressbar" aria-label={control.attrString("semanticsLabel") ?? "Loading"} aria-busy={animating}>
       <svg viewBox="-10 -10 20 20" aria-hidden fill="currentColor">
         {TICKS}
       </svg>

@@ -1,6 +1,6 @@
 import { keyframes, styled } from "@mui/material/styles";
 import Fade from "@mui/material/Fade";
-import type { CSSProperties, ReactNode } from "react";
+import { useId, type CSSProperties, type ReactNode } from "react";
 import { colorToCss } from "../utils/colors";
 import { getLogger } from "../utils/log";
 import { effectiveDisabled, namedChild, type ControlProps } from "./control_props";
@@ -77,6 +77,7 @@ export function CupertinoAlertDialogControl(props: ControlProps): ReactNode {
     closeTopFirst: true,
     logClose: (wasOpen) => log(`Dialog should be dismissed (${identity}): ${wasOpen}`),
   });
+  const titleId = useId();
   if (open && !last && !hasContent) return <ErrorControl message="CupertinoAlertDialog does not have any content." />;
 
   const disabled = effectiveDisabled(props);
@@ -112,11 +113,11 @@ export function CupertinoAlertDialogControl(props: ControlProps): ReactNode {
         )}
       >
         <Centre>
-          <AlertBox role="alertdialog" aria-modal style={{ background: dark ? ALERT_BG.dark : ALERT_BG.light, color: label }}>
+          <AlertBox role="alertdialog" aria-modal aria-labelledby={title ? titleId : undefined} aria-label={title ? undefined : "Alert"} style={{ background: dark ? ALERT_BG.dark : ALERT_BG.light, color: label }}>
             {title || content ? (
               <div style={TEXT_SECTION}>
                 {title ? (
-                  <div style={{ fontSize: 17, fontWeight: 600, lineHeight: "22px", letterSpacing: -0.41 }}>{child(title.id)}</div>
+                  <div id={titleId} style={{ fontSize: 17, fontWeight: 600, lineHeight: "22px", letterSpacing: -0.41 }}>{child(title.id)}</div>
                 ) : null}
                 {content ? (
                   <div style={{ fontSize: 13, lineHeight: "18px", marginTop: title ? 2 : 0, letterSpacing: -0.08 }}>{child(content.id)}</div>

@@ -87,7 +87,9 @@ export function CupertinoBottomSheetControl(props: ControlProps): ReactNode {
           </Slide>
         )}
       >
-        <Popup data-zarn-sheet={control.id}>{surface}</Popup>
+        <Popup data-zarn-sheet={control.id} role="dialog" aria-modal aria-label={control.attrString("semanticsLabel") ?? "Bottom sheet"}>
+          {surface}
+        </Popup>
       </IosModal>
     </>
   );

@@ -27,10 +27,14 @@ const DISABLED_FILL: Readonly<Record<Brightness, number>> = { light: 0x14747480,
 const PLAIN_PADDING: EdgeInsets = { left: 16, top: 12, right: 16, bottom: 12 };
 const FILLED_PADDING: EdgeInsets = { left: 20, top: 14, right: 20, bottom: 14 };
 
+// The tint of a plain label. Light mode takes the system blue's increased-contrast form (#0040DD): the
+// ordinary one (#007AFF) reads 4.0:1 on white, below the 4.5:1 that body text needs.
+const PLAIN_TINT: Readonly<Record<Brightness, number>> = { light: 0xff0040dd, dark: 0xff0a84ff };
+
 /** The label colour on a background: white or black on an opaque fill, the tint on a faint one or none. */
-function filledLabel(background: number | undefined): string {
-  if (background === undefined || background >>> 24 < 0x80) return "systemBlue";
-  return isDarkColor(background) ? "white" : "black";
+function filledLabel(background: number | undefined, brightness: Brightness): number {
+  if (background === undefined || background >>> 24 < 0x80) return PLAIN_TINT[brightness];
+  return iosColor(isDarkColor(background) ? "white" : "black", brightness);
 }
 
 // The root keeps the minimum size and the focus ring; the face carries the look and fades while pressed.
@@ -95,7 +99,7 @@ export function CupertinoButtonControl(props: ControlProps): ReactNode {
   const disabledText = iosColor("placeholderText", brightness);
   const foreground = disabled
     ? disabledText
-    : (color ?? iosColor(filledLabel(bgColor), brightness));
+    : (color ?? filledLabel(bgColor, brightness));
   const background = bgColor === undefined ? undefined : disabled ? (parseIosColor(theme, control, "disabledColor") ?? DISABLED_FILL[brightness]) : bgColor;
   const iconSize = control.attrDouble("iconSize") ?? (baseText.fontSize ?? 17) * 1.2;
 

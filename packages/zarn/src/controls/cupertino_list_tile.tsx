@@ -127,7 +127,7 @@ export function CupertinoListTileControl(props: ControlProps): ReactNode {
   const tile = w.wrap(
     <Tile
       {...w.rootProps({ ...(vars as CSSProperties), ...(disabled ? { opacity: 0.5 } : {}) })}
-      role={tappable ? "button" : "listitem"}
+      role={tappable ? "button" : undefined}
       tabIndex={tappable ? 0 : undefined}
       aria-disabled={disabled || undefined}
       data-tappable={tappable}

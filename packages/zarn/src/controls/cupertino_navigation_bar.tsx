@@ -16,6 +16,8 @@ const log = getLogger("CupertinoNavigationBarControl");
 const INACTIVE_LIGHT = 0xff999999;
 const INACTIVE_DARK = 0xff757575;
 
+const TAB_LIST_STYLE = { display: "contents" } as const;
+
 const Bar = styled("nav")({
   display: "flex",
   flex: "none",
@@ -80,7 +82,9 @@ export function CupertinoNavigationBarControl(props: ControlProps): ReactNode {
 
   const w = constrainedControl(props);
   return w.wrap(
-    <Bar {...w.rootProps(own)} role="tablist" data-design="cupertino" onKeyDown={handleTabListKeyDown}>
+    <Bar {...w.rootProps(own)} data-design="cupertino">
+      {/* The bar stays a navigation landmark; its destinations form a tab list inside it. */}
+      <div role="tablist" style={TAB_LIST_STYLE} onKeyDown={handleTabListKeyDown}>
       {destinations.map((d, i) => {
         const isSelected = i === selected;
         const look = destinationLook(d, roles(d.id));
@@ -105,6 +109,7 @@ export function CupertinoNavigationBarControl(props: ControlProps): ReactNode {
           </Item>
         );
       })}
+      </div>
     </Bar>,
   );
 }

@@ -7,7 +7,7 @@ import { getLogger } from "../utils/log";
 import { effectiveDisabled, type ControlProps } from "./control_props";
 import { ErrorControl } from "./error";
 import { iosColor, parseIosColor } from "./ios_style";
-import { dragStep, readSliderRange, singleSliderHandlers, useSliderReports, useSliderValue } from "./slider_common";
+import { dragStep, readSliderRange, singleSliderHandlers, sliderName, useSliderReports, useSliderValue } from "./slider_common";
 import { insetTrack } from "./slider_style";
 import { useZarnTheme } from "./theme_context";
 import { constrainedControl } from "./wrappers";
@@ -73,6 +73,7 @@ export function CupertinoSliderControl(props: ControlProps): ReactNode {
       step={dragStep(range)}
       disabled={disabled}
       getAriaValueText={() => formatNumber(value)}
+      aria-label={sliderName(control)}
       {...handlers}
     />,
   );

@@ -6,6 +6,7 @@ import { borderRadiusAll, parseOutlinedBorder, type OutlinedBorder } from "../ut
 import type { ZarnButtonStyle } from "../utils/buttons";
 import { parseColor, withOpacity } from "../utils/colors";
 import { parseIcon } from "../utils/icons";
+import { iconLabel } from "../utils/icon_label";
 import { getLogger } from "../utils/log";
 import type { MaterialState, MaterialStateValue } from "../utils/material_state";
 import { mouseCursorToCss, parseMouseCursor } from "../utils/mouse";
@@ -135,7 +136,7 @@ export function FloatingActionButtonControl(props: ControlProps): ReactNode {
       {...handlers}
       sx={[FORM_CSS[form], css]}
       aria-disabled={disabled || undefined}
-      aria-label={control.attrString("tooltip")}
+      aria-label={control.attrString("tooltip") ?? control.attrString("semanticsLabel") ?? (text ? undefined : iconLabel(iconName))}
       tabIndex={disabled ? -1 : 0}
       disableRipple={disabled}
       focusRipple={false}
@@ -145,6 +146,6 @@ export function FloatingActionButtonControl(props: ControlProps): ReactNode {
       {child}
     </ButtonSurface>
   );
-  const tooltip = control.attrString("tooltip");
-  return w.wrap(tooltip ? <Tooltip title={tooltip}>{button}</Tooltip> : button);
+  // Always inside the tooltip (empty shows none), so a tooltip that comes or goes keeps the button and its focus.
+  return w.wrap(<Tooltip title={control.attrString("tooltip") ?? ""}>{button}</Tooltip>);
 }

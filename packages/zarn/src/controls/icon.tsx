@@ -25,14 +25,15 @@ const ICON_BOX: CSSProperties = {
   WebkitFontSmoothing: "antialiased",
 };
 
-const glyphStyles = new Map<IconFont, CSSProperties>();
+const glyphStyles = new Map<`${IconFont}${"" | ":directional"}`, CSSProperties>();
 
-/** The module-level style that draws glyphs of one icon font, made once per font. */
+/** The module-level style that draws glyphs of one icon font (directional ones apart), made once per font. */
 function glyphStyle(icon: ZarnIcon): CSSProperties {
-  let style = glyphStyles.get(icon.font);
+  const key = icon.directional ? (`${icon.font}:directional` as const) : icon.font;
+  let style = glyphStyles.get(key);
   if (!style) {
     style = { ...ICON_BOX, ...iconToCss(icon) };
-    glyphStyles.set(icon.font, style);
+    glyphStyles.set(key, style);
   }
   return style;
 }

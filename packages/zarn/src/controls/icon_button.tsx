@@ -6,6 +6,7 @@ import { parseButtonStyle, type ZarnButtonStyle } from "../utils/buttons";
 import { colorToCss, parseColor } from "../utils/colors";
 import { parseEdgeInsets } from "../utils/edge_insets";
 import { parseIcon } from "../utils/icons";
+import { iconLabel } from "../utils/icon_label";
 import { getLogger } from "../utils/log";
 import type { MaterialState, MaterialStateValue } from "../utils/material_state";
 import { mouseCursorToCss, parseMouseCursor } from "../utils/mouse";
@@ -147,7 +148,7 @@ function IconButtonBody(props: ControlProps): ReactNode {
       sx={css}
       aria-disabled={disabled || undefined}
       aria-pressed={toggle ? selected : undefined}
-      aria-label={control.attrString("tooltip")}
+      aria-label={control.attrString("tooltip") ?? control.attrString("semanticsLabel") ?? iconLabel(iconName)}
       tabIndex={disabled ? -1 : 0}
       disableRipple={disabled}
       focusRipple={false}
@@ -157,6 +158,6 @@ function IconButtonBody(props: ControlProps): ReactNode {
       {child}
     </ButtonSurface>
   );
-  const tooltip = control.attrString("tooltip");
-  return w.wrap(tooltip ? <Tooltip title={tooltip}>{button}</Tooltip> : button);
+  // Always inside the tooltip (empty shows none), so a tooltip that comes or goes keeps the button and its focus.
+  return w.wrap(<Tooltip title={control.attrString("tooltip") ?? ""}>{button}</Tooltip>);
 }

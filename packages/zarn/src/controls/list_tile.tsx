@@ -254,7 +254,7 @@ function MaterialListTile(props: ControlProps): ReactNode {
       {...events}
       ref={joinRefs(ref, root.ref)}
       component="div"
-      role={tappable ? "button" : "listitem"}
+      role={tappable ? "button" : undefined}
       tabIndex={0}
       aria-disabled={disabled || undefined}
       data-selected={selected || undefined}

@@ -323,7 +323,8 @@ export function ListViewControl(props: ControlProps): ReactNode {
     flexShrink: 0,
   };
   const root = (
-    <ScrollViewport {...rootProps} role="list">
+    // Focusable so that the keyboard can scroll it even when its items are not.
+    <ScrollViewport {...rootProps} role="list" tabIndex={0}>
       <div style={innerStyle}>
         <LazyWindow style={windowStyle}>{rendered}</LazyWindow>
       </div>

@@ -27,6 +27,8 @@ const Bar = styled("nav")({
   zIndex: 2,
 });
 
+const TAB_LIST_STYLE = { display: "contents" } as const;
+
 const Destination = styled("button")({
   flex: "1 1 0",
   minWidth: 0,
@@ -136,7 +138,9 @@ function MaterialNavigationBar(props: ControlProps): ReactNode {
 
   const w = constrainedControl(props);
   return w.wrap(
-    <Bar {...w.rootProps(own)} role="tablist" onKeyDown={handleTabListKeyDown}>
+    <Bar {...w.rootProps(own)}>
+      {/* The bar stays a navigation landmark; its destinations form a tab list inside it. */}
+      <div role="tablist" style={TAB_LIST_STYLE} onKeyDown={handleTabListKeyDown}>
       {destinations.map((d, i) => {
         const isSelected = i === selected;
         const look = destinationLook(d, roles(d.id));
@@ -162,6 +166,7 @@ function MaterialNavigationBar(props: ControlProps): ReactNode {
           </Destination>
         );
       })}
+      </div>
     </Bar>,
   );
 }

@@ -57,10 +57,11 @@ const glyphStyles = new Map<string, CSSProperties>();
 
 /** One icon glyph at the font size in force (set it with `fontSize`); colour inherits. */
 export function Glyph({ icon }: { readonly icon: ZarnIcon }): ReactNode {
-  let style = glyphStyles.get(icon.font);
+  const key = icon.directional ? `${icon.font}:directional` : icon.font;
+  let style = glyphStyles.get(key);
   if (!style) {
     style = { ...GLYPH, ...iconToCss(icon) };
-    glyphStyles.set(icon.font, style);
+    glyphStyles.set(key, style);
   }
   return (
     <span style={style} aria-hidden>

@@ -129,11 +129,14 @@ export function NavigationDrawerControl(props: DrawerSlotProps): ReactNode {
       onOpen={() => {}}
       disableSwipeToOpen
       disableDiscovery
-      slotProps={{ paper: { style: paperStyle, elevation: 0, role: "navigation", "data-testid": slotTestId(control) } as object }}
+      // A modal surface over the view, named like the toolkit's drawer; its destinations are a navigation landmark.
+      slotProps={{ paper: { style: paperStyle, elevation: 0, role: "dialog", "aria-modal": true, "aria-label": "Navigation menu", "data-testid": slotTestId(control) } as object }}
     >
-      <div role="tablist" aria-orientation="vertical" dir={rtl ? "rtl" : "ltr"} style={{ display: "contents" }} onKeyDown={handleTabListKeyDown}>
-        {body}
-      </div>
+      <nav style={{ display: "contents" }}>
+        <div role="tablist" aria-orientation="vertical" dir={rtl ? "rtl" : "ltr"} style={{ display: "contents" }} onKeyDown={handleTabListKeyDown}>
+          {body}
+        </div>
+      </nav>
     </SwipeableDrawer>
   );
 }

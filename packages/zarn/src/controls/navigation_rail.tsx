@@ -188,10 +188,11 @@ export function NavigationRailControl(props: ControlProps): ReactNode {
     rootProps.ref?.(e);
   };
   return w.wrap(
-    <Rail {...rootProps} ref={setRoot} role="tablist" aria-orientation="vertical" data-extended={extended ? "" : undefined} onKeyDown={handleTabListKeyDown}>
+    <Rail {...rootProps} ref={setRoot} data-extended={extended ? "" : undefined}>
       {slot(namedChild(props.childControls, "leading"))}
       <div style={{ flexGrow: (1 + group) / 2 }} />
-      <div className="zarn-rail-group">
+      {/* The rail stays a navigation landmark; its destinations form a tab list inside it. */}
+      <div className="zarn-rail-group" role="tablist" aria-orientation="vertical" onKeyDown={handleTabListKeyDown}>
         {destinations.map((d, i) => {
           const isSelected = i === selected;
           const look = destinationLook(d, roles(d.id));

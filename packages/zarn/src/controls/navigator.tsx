@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode, type RefObject } from "react";
+import { useCallback, useRef, type ReactNode, type RefObject } from "react";
 import type { Control } from "../models/control";
 import { RoutesViewModel } from "../models/routes_view_model";
 import type { SimpleRouterDelegate } from "../routing/router_delegate";
@@ -12,6 +12,7 @@ import { PageMedia } from "../widgets/page_media";
 import { createControl } from "./create_control";
 import { usePageDesign, useZarnTheme, type PageDesign, type TargetPlatform } from "./theme_context";
 import { ViewControl } from "./view";
+import { viewRoute, ViewPopContext } from "./view_pop";
 import { useStoreSelector, useZarnServices } from "./zarn_store_mixin";
 
 const log = getLogger("Navigator");
@@ -23,10 +24,6 @@ export interface NavigatorProps {
   readonly delegate: RefObject<SimpleRouterDelegate | null>;
 }
 
-/** The route of a view: its "route" property, else its id. */
-export function viewRoute(view: Control): string {
-  return view.attrString("route") ?? view.id;
-}
 
 function pageTransition(theme: ZarnTheme, platform: TargetPlatform, design: PageDesign): PageTransition {
   if (design === "cupertino") return "cupertino";
@@ -45,15 +42,14 @@ export function Navigator({ page, design, themeMode, delegate }: NavigatorProps)
   log("_buildNavigator build");
 
   const { views } = model;
-  const top = views[views.length - 1];
-  useEffect(() => {
-    const d = delegate.current;
-    if (!d) return;
-    d.setPoppable(views.length > 1);
-    d.onPop = () => {
-      if (top) server.triggerControlEvent("page", "view_pop", viewRoute(top));
-    };
-  }, [delegate, views.length, top, server]);
+  // The server answers a pop by navigating; the delegate takes that navigation as the pop.
+  const requestPop = useCallback(
+    (view: Control) => {
+      delegate.current?.requestPop();
+      server.triggerControlEvent("page", "view_pop", viewRoute(view));
+    },
+    [delegate, server],
+  );
 
   const parentAdaptive = page.attrBool("adaptive");
   const pageDisabled = page.isDisabled;
@@ -114,5 +110,5 @@ export function Navigator({ page, design, themeMode, delegate }: NavigatorProps)
     if (!c.isNonVisual) continue;
     result = createControl(page, c.id, pageDisabled, { parentAdaptive, nextChild: result });
   }
-  return result;
+  return <ViewPopContext.Provider value={requestPop}>{result}</ViewPopContext.Provider>;
 }

@@ -21,6 +21,7 @@ import { keyboardEventData } from "./keyboard_events";
 import { useLifecycleEvents } from "./lifecycle_events";
 import { useStoreSelector, useZarnServices } from "./zarn_store_mixin";
 import { platformFromControl } from "../models/store_selectors";
+import { pageIsRtl } from "./page_direction";
 
 const log = getLogger("PageControl");
 
@@ -126,13 +127,24 @@ export function PageControl(props: ControlProps): ReactNode {
     // Re-decode only when the theme texts or the brightness change.
     [themeText, darkThemeText, brightness],
   );
-  const muiTheme = useMemo(() => toMuiTheme(theme), [theme]);
+  const rtl = pageIsRtl(control);
+  // The MUI theme's direction drives its own right-to-left handling (slider keys, popover sides).
+  const muiTheme = useMemo(() => {
+    const mui = toMuiTheme(theme);
+    return rtl ? { ...mui, direction: "rtl" as const } : mui;
+  }, [theme, rtl]);
   const designValue = useMemo(() => ({ design, platform }), [design, platform]);
   const appContext = useMemo(() => ({ themeMode }), [themeMode]);
   const title = control.attrString("title", "");
   useEffect(() => {
     if (title !== "") document.title = title;
   }, [title]);
+  // Surfaces render at the document's end, outside the page root: the document carries the direction too.
+  useEffect(() => {
+    const root = document.documentElement;
+    root.dir = rtl ? "rtl" : "ltr";
+    root.style.setProperty("--zarn-mirror-x", rtl ? "-1" : "1");
+  }, [rtl]);
 
   return (
     <ZarnAppContext.Provider value={appContext}>
@@ -142,9 +154,9 @@ export function PageControl(props: ControlProps): ReactNode {
             <CssBaseline />
             <div
               lang={localeConfig?.locale?.languageCode}
-              dir={control.attrBool("rtl", false) ? "rtl" : "ltr"}
+              dir={rtl ? "rtl" : "ltr"}
               data-zarn-design={design}
-              style={{ position: "fixed", inset: 0, overflow: "hidden" }}
+              style={{ position: "fixed", inset: 0, overflow: "hidden", ["--zarn-mirror-x" as string]: rtl ? "-1" : "1" }}
             >
               <Navigator page={control} design={design} themeMode={themeMode} delegate={delegate} />
             </div>

@@ -1,6 +1,7 @@
 import { lazy, Suspense } from "react";
 import { getLogger } from "../utils/log";
 import { ChartFrame, useChartTree } from "./chart_frame";
+import { pieChartSummary } from "./chart_summary";
 import type { ControlProps } from "./control_props";
 
 const log = getLogger("PieChartControl");
@@ -13,7 +14,7 @@ export function PieChartControl(props: ControlProps) {
   log(`PieChart build: ${props.control.id}`);
   const tree = useChartTree(props.control.id);
   return (
-    <ChartFrame chart={props} axes={undefined}>
+    <ChartFrame chart={props} axes={undefined} summary={tree ? pieChartSummary(tree) : ""}>
       {tree ? (
         <Suspense fallback={null}>
           <PieChartView chart={props} tree={tree} />

@@ -168,7 +168,7 @@ export function PopupMenuButtonControl(props: ControlProps): ReactNode {
       aria-haspopup="menu"
       aria-expanded={open}
       aria-disabled={disabled || undefined}
-      aria-label={tooltip || undefined}
+      aria-label={tooltip || (content ? undefined : "Show menu")}
       tabIndex={disabled ? -1 : 0}
       disableRipple={disabled}
       focusRipple={false}
@@ -179,7 +179,7 @@ export function PopupMenuButtonControl(props: ControlProps): ReactNode {
   );
   return w.wrap(
     <>
-      {tooltip !== "" ? <Tooltip title={tooltip}>{button}</Tooltip> : button}
+      <Tooltip title={tooltip}>{button}</Tooltip>
       <Menu
         open={open}
         anchorEl={ref.current}

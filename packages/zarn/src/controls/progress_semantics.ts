@@ -1,14 +1,20 @@
 import type { Control } from "../models/control";
 
-/** ARIA of a progress indicator: its label, and a value only when "semanticsValue" is set. */
+/**
+ * ARIA of a progress indicator. The name is "semanticsLabel", else the tooltip, else a generic one;
+ * the value is "semanticsValue" when set, else a determinate indicator's own fraction as a percentage.
+ */
 export function progressAria(control: Control): Record<string, string | number | undefined> {
-  const value = control.attrDouble("semanticsValue");
+  const told = control.attrDouble("semanticsValue");
+  const fraction = progressValue(control);
+  const percent = fraction === undefined ? undefined : Math.round(fraction * 100);
+  const label = control.attrString("semanticsLabel") ?? control.attrString("tooltip");
   return {
-    "aria-label": control.attrString("semanticsLabel"),
-    "aria-valuenow": value,
-    "aria-valuetext": value === undefined ? undefined : String(value),
-    "aria-valuemin": undefined,
-    "aria-valuemax": undefined,
+    "aria-label": label !== undefined && label !== "" ? label : fraction === undefined ? "Loading" : "Progress",
+    "aria-valuenow": told ?? percent,
+    "aria-valuetext": told !== undefined ? String(told) : percent === undefined ? undefined : `${percent}%`,
+    "aria-valuemin": told === undefined && percent !== undefined ? 0 : undefined,
+    "aria-valuemax": told === undefined && percent !== undefined ? 100 : undefined,
   };
 }
 

@@ -5,7 +5,7 @@ import { getLogger } from "../utils/log";
 import { parseMaterialStateColor } from "../utils/material_state";
 import { effectiveDisabled, type ControlProps } from "./control_props";
 import { ErrorControl } from "./error";
-import { clampValue, dragStep, handleSliderKey, readSliderRange, sliderLabel, useSliderReports } from "./slider_common";
+import { clampValue, dragStep, handleSliderKey, readSliderRange, sliderLabel, sliderName, useSliderReports } from "./slider_common";
 import { insetTrack, MaterialSliderRoot, sliderVars } from "./slider_style";
 import { useZarnTheme } from "./theme_context";
 import { constrainedControl } from "./wrappers";
@@ -82,6 +82,7 @@ export function RangeSliderControl(props: ControlProps): ReactNode {
       valueLabelDisplay={label !== undefined && range.divisions !== undefined ? "auto" : "off"}
       valueLabelFormat={(v) => sliderLabel(label, v, round)}
       getAriaValueText={(v) => (label !== undefined ? sliderLabel(label, v, round) : formatNumber(v))}
+      getAriaLabel={(thumb) => `${sliderName(control)} ${thumb === 0 ? "start" : "end"}`}
       {...handlers}
     />,
   );

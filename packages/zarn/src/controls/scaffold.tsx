@@ -34,6 +34,8 @@ export interface ScaffoldProps {
   /** Props of the root element: the wrapper chain's, or a marker for views. */
   readonly rootProps?: Partial<WrapperRootProps> & { readonly "data-zarn-view"?: string };
   readonly dir?: "rtl" | undefined;
+  /** A view's body is the page's main landmark; a pagelet sits inside one and adds none. */
+  readonly mainLandmark?: boolean;
 }
 
 /** The page scaffold shared by views and pagelets: app bar, body, bottom bar, drawers, floating action button. */
@@ -54,6 +56,7 @@ export function Scaffold(props: ScaffoldProps): ReactNode {
   const AppBar = props.cupertinoAppBar ? scaffoldSlots.cupertinoappbar : scaffoldSlots.appbar;
   const Drawer = scaffoldSlots.navigationdrawer;
   const { style: rootStyle, ...rootRest } = props.rootProps ?? {};
+  const Body = props.mainLandmark ? "main" : "div";
   return (
     <div
       {...rootRest}
@@ -79,14 +82,14 @@ export function Scaffold(props: ScaffoldProps): ReactNode {
           onOpenDrawer={props.startDrawer ? () => drawers.openLocally("start") : undefined}
         />
       ) : null}
-      <div data-zarn-scaffold-body="" style={{ position: "relative", flex: 1, minHeight: 0 }}>
+      <Body data-zarn-scaffold-body="" style={{ position: "relative", flex: 1, minHeight: 0 }}>
         {props.body}
         {props.floatingActionButton ? (
           <FloatingActionButtonSlot view={props.owner} bottomBar={props.bottomBarControl}>
             {props.floatingActionButton}
           </FloatingActionButtonSlot>
         ) : null}
-      </div>
+      </Body>
       {props.bottomSheet}
       {props.bottomBar}
       {Drawer && props.startDrawer ? (

@@ -13,6 +13,7 @@ import {
   readSliderRange,
   singleSliderHandlers,
   sliderLabel,
+  sliderName,
   useSliderReports,
   useSliderValue,
 } from "./slider_common";
@@ -91,6 +92,7 @@ function MaterialSlider(props: ControlProps): ReactNode {
       valueLabelDisplay={label !== undefined && range.divisions !== undefined ? "auto" : "off"}
       valueLabelFormat={() => labelText}
       getAriaValueText={() => (label !== undefined ? labelText : formatNumber(value))}
+      aria-label={sliderName(control)}
       {...handlers}
       {...(disabled
         ? {}

@@ -15,6 +15,12 @@ export function sliderLabel(template: string | undefined, value: number, round: 
   return template.replaceAll("{value}", value.toFixed(Math.min(100, Math.max(0, round))));
 }
 
+/** The slider's accessible name: "semanticsLabel", else its tooltip, else a generic one. */
+export function sliderName(control: Control): string {
+  const name = control.attrString("semanticsLabel") ?? control.attrString("tooltip");
+  return name !== undefined && name !== "" ? name : "Slider";
+}
+
 /** The range, steps and label settings every slider reads. */
 export interface SliderRange {
   readonly min: number;

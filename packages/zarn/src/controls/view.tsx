@@ -1,8 +1,8 @@
-import type { CSSProperties, ReactNode } from "react";
+import { useContext, type CSSProperties, type ReactNode } from "react";
 import type { Control } from "../models/control";
 import { crossAxisAlignmentToCss, mainAxisAlignmentToCss, parseCrossAxisAlignment, parseMainAxisAlignment } from "../utils/alignment";
 import { colorToCss, parseColor } from "../utils/colors";
-import { edgeInsetsToCss, parseEdgeInsets } from "../utils/edge_insets";
+import { edgeInsetsToMirroredCss, parseEdgeInsets } from "../utils/edge_insets";
 import { getLogger } from "../utils/log";
 import type { ThemeMode } from "../zarn_app_context";
 import { createControl } from "./create_control";
@@ -11,7 +11,8 @@ import { ScrollableControl } from "./scrollable";
 import { ScrollNotificationControl } from "./scroll_notification";
 import { useZarnTheme, type PageDesign } from "./theme_context";
 import { useControlSlice, useZarnServices } from "./zarn_store_mixin";
-import { viewRoute } from "./navigator";
+import { ViewPopContext } from "./view_pop";
+import { pageIsRtl } from "./page_direction";
 
 const log = getLogger("ViewControl");
 
@@ -113,7 +114,8 @@ function ViewScaffold(props: ViewScaffoldProps): ReactNode {
     alignItems: crossAxisAlignmentToCss(horizontal),
     gap,
     boxSizing: "border-box",
-    padding: edgeInsetsToCss(padding),
+    paddingBlock: edgeInsetsToMirroredCss(padding).block,
+    paddingInline: edgeInsetsToMirroredCss(padding).inline,
     flex: "1 0 auto",
     minHeight: "100%",
     width: "100%",
@@ -139,7 +141,8 @@ function ViewScaffold(props: ViewScaffoldProps): ReactNode {
   }
 
   const canPop = page.childIds.indexOf(view.id) > 0;
-  const onPop = (): void => backend.triggerControlEvent("page", "view_pop", viewRoute(view));
+  const requestPop = useContext(ViewPopContext);
+  const onPop = (): void => requestPop(view);
   // The app bar child wins; it renders iOS-style under the iOS design.
   const cupertinoAppBar = parts.appBar ? design === "cupertino" : parts.cupertinoAppBar !== undefined;
   const bottomBar = parts.navigationBar ?? parts.bottomAppBar;
@@ -169,8 +172,9 @@ function ViewScaffold(props: ViewScaffoldProps): ReactNode {
       background={colorToCss(bg ?? theme.legacyColors.scaffoldBgColor)}
       color={colorToCss(theme.colorScheme.onSurface)}
       overlay={props.loadingOverlay}
-      dir={page.attrBool("rtl", false) ? "rtl" : undefined}
+      dir={pageIsRtl(page) ? "rtl" : undefined}
       rootProps={{ "data-zarn-view": view.id, style: { flex: 1 } }}
+      mainLandmark
     />
   );
 }

@@ -1,56 +1,87 @@
 import { routeFromLocation, routeToUrl } from "./route_parser";
 import type { RouteState } from "./route_state";
 
-/** Whether the top history entry is our guard, which turns the browser's back button into a pop request. */
-interface HistoryMarker {
-  readonly zarnGuard?: boolean;
+/** What our history entries carry: the routes of the entries up to and including this one. */
+interface HistoryEntryState {
+  readonly zarnRoutes?: unknown;
+}
+
+function routesOf(state: unknown, route: string): string[] {
+  const routes = (state as HistoryEntryState | null)?.zarnRoutes;
+  const valid = Array.isArray(routes) && routes.length > 0 && routes.every((r) => typeof r === "string");
+  return valid && routes[routes.length - 1] === route ? [...(routes as string[])] : [route];
 }
 
 /**
- * Keeps the route state and the browser's address in step. The back button, while more than one view is
- * stacked, becomes a pop request that the page refuses locally (the server changes the views instead).
+ * Keeps the route state and the browser's history in step. A route the server navigates to pushes a
+ * history entry; the browser's back and forward buttons (and deep links) arrive as route changes. A
+ * navigation right after a view pop stands for that pop: going to the previous entry's route goes back in
+ * the history, and any other route replaces the popped view's entry, so the history never holds a view
+ * that was closed.
  */
 export class SimpleRouterDelegate {
-  private poppable = false;
-  /** Called when the user asks to pop the top view (the browser's back button). */
-  onPop: () => void = () => {};
-  private readonly handlePopState = (): void => {
-    if (this.poppable) {
-      // Re-arm the guard so the view stays; the server decides what a pop does.
-      history.pushState({ zarnGuard: true } satisfies HistoryMarker, "", routeToUrl(this.routeState.route, location.href));
-      this.onPop();
-      return;
-    }
-    this.routeState.route = routeFromLocation(location);
+  /** Routes of our history entries up to the current one (as far as this tab knows them). */
+  private routes: string[] = [];
+  private popRequested = false;
+  /** Set while the route state takes a route the browser already shows. */
+  private fromBrowser = false;
+  private readonly handlePopState = (event: PopStateEvent): void => {
+    const route = routeFromLocation(location);
+    this.routes = routesOf(event.state, route);
+    this.popRequested = false;
+    this.takeBrowserRoute(route);
   };
   private readonly unlisten: () => void;
 
   constructor(private readonly routeState: RouteState) {
     window.addEventListener("popstate", this.handlePopState);
-    this.unlisten = routeState.addListener((route) => {
-      const url = routeToUrl(route, location.href);
-      if (url !== `${location.pathname}${location.search}${location.hash}`) {
-        history.replaceState(history.state, "", url);
-      }
-    });
+    this.unlisten = routeState.addListener((route) => this.follow(route));
   }
 
   /** Hands the platform's initial route to the route state (this starts registration). */
   start(): void {
-    this.routeState.route = routeFromLocation(location);
+    const route = routeFromLocation(location);
+    // A reload keeps the entry's state, so the routes before it are still known.
+    this.routes = routesOf(history.state, route);
+    history.replaceState({ ...(history.state as object | null), zarnRoutes: this.routes }, "");
+    this.takeBrowserRoute(route);
   }
 
-  /** Tells the delegate whether the top view can be popped, arming the back-button guard. */
-  setPoppable(poppable: boolean): void {
-    if (poppable && !this.poppable && !(history.state as HistoryMarker | null)?.zarnGuard) {
-      history.pushState({ zarnGuard: true } satisfies HistoryMarker, "", location.href);
-    }
-    this.poppable = poppable;
+  /** Notes that the user asked to pop the top view: the server's next navigation answers that pop. */
+  requestPop(): void {
+    this.popRequested = true;
   }
 
   dispose(): void {
     window.removeEventListener("popstate", this.handlePopState);
     this.unlisten();
     this.routeState.dispose();
+  }
+
+  private takeBrowserRoute(route: string): void {
+    this.fromBrowser = true;
+    try {
+      this.routeState.route = route;
+    } finally {
+      this.fromBrowser = false;
+    }
+  }
+
+  private follow(route: string): void {
+    if (this.fromBrowser) return;
+    const popped = this.popRequested;
+    this.popRequested = false;
+    const url = routeToUrl(route, location.href);
+    if (popped && this.routes.length > 1 && this.routes[this.routes.length - 2] === route) {
+      this.routes = this.routes.slice(0, -1);
+      // The popstate that follows finds the route state already there.
+      history.back();
+    } else if (popped) {
+      this.routes = [...this.routes.slice(0, -1), route];
+      history.replaceState({ zarnRoutes: this.routes } satisfies HistoryEntryState, "", url);
+    } else {
+      this.routes = [...this.routes, route];
+      history.pushState({ zarnRoutes: this.routes } satisfies HistoryEntryState, "", url);
+    }
   }
 }

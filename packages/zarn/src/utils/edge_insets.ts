@@ -67,3 +67,11 @@ export function edgeInsetsDirectionalToCss(
     [`${kind}InlineEnd`]: `${e.end}px`,
   };
 }
+
+/**
+ * Insets as a box's own padding or margin that mirrors right to left: left is the start side, right the
+ * end side (one value per axis, so a shorthand set elsewhere is fully replaced).
+ */
+export function edgeInsetsToMirroredCss(e: EdgeInsets): { readonly block: string; readonly inline: string } {
+  return { block: `${e.top}px ${e.bottom}px`, inline: `${e.left}px ${e.right}px` };
+}

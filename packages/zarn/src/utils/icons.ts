@@ -22,7 +22,20 @@ export interface ZarnIcon {
   readonly font: IconFont;
   readonly fontFamily: string;
   readonly ligature: string;
+  /** The glyph points along the reading direction (a back arrow, a chevron) and is mirrored right to left. */
+  readonly directional: boolean;
 }
+
+// Glyphs that point along the line (before the style suffix, without "cupertino_"); mirrored on right-to-left pages.
+const DIRECTIONAL: ReadonlySet<string> = new Set(
+  (
+    "arrow_back arrow_forward arrow_back_ios arrow_back_ios_new arrow_forward_ios arrow_left arrow_right arrow_right_alt " +
+    "chevron_left chevron_right navigate_before navigate_next keyboard_arrow_left keyboard_arrow_right keyboard_backspace " +
+    "keyboard_tab first_page last_page send reply reply_all forward undo redo exit_to_app logout login input " +
+    "read_more trending_flat format_indent_decrease format_indent_increase list format_list_bulleted " +
+    "back chevron_back chevron_forward arrow_left_circle arrow_right_circle chevron_left_circle chevron_right_circle arrow_turn_up_left arrow_turn_up_right"
+  ).split(" "),
+);
 
 // Table order matters: plain names first, so a font name ending in "_outlined" keeps its own glyph.
 const MATERIAL_STYLES: readonly (readonly [code: string, suffix: string, font: IconFont])[] = [
@@ -35,8 +48,8 @@ const MATERIAL_STYLES: readonly (readonly [code: string, suffix: string, font: I
 let materialTable: Map<string, ZarnIcon> | undefined;
 let cupertinoTable: Map<string, ZarnIcon> | undefined;
 
-function icon(font: IconFont, ligature: string): ZarnIcon {
-  return { font, fontFamily: ICON_FONTS[font].fontFamily, ligature };
+function icon(font: IconFont, ligature: string, name: string): ZarnIcon {
+  return { font, fontFamily: ICON_FONTS[font].fontFamily, ligature, directional: DIRECTIONAL.has(name) };
 }
 
 function buildMaterialTable(): Map<string, ZarnIcon> {
@@ -49,7 +62,7 @@ function buildMaterialTable(): Map<string, ZarnIcon> {
   for (const [code, suffix, font] of MATERIAL_STYLES) {
     for (const e of entries) {
       const key = e.name + suffix;
-      if (e.styles.includes(code) && !table.has(key)) table.set(key, icon(font, e.ligature));
+      if (e.styles.includes(code) && !table.has(key)) table.set(key, icon(font, e.ligature, e.name));
     }
   }
   return table;
@@ -59,7 +72,7 @@ function buildCupertinoTable(): Map<string, ZarnIcon> {
   const table = new Map<string, ZarnIcon>();
   for (const entry of CUPERTINO_ICON_ENTRIES.split(" ")) {
     const [name = "", ligature = name] = entry.split("=");
-    table.set(`cupertino_${name}`, icon("cupertino", ligature));
+    table.set(`cupertino_${name}`, icon("cupertino", ligature, name));
   }
   return table;
 }
@@ -107,5 +120,7 @@ export function iconToCss(icon: ZarnIcon): CSSProperties {
     textTransform: "none",
     letterSpacing: "normal",
     direction: "ltr",
+    // Right-to-left pages set the variable to -1; `scale` leaves any transform of the glyph alone.
+    ...(icon.directional ? { scale: "var(--zarn-mirror-x, 1) 1" } : {}),
   };
 }

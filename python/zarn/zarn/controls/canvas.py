@@ -31,6 +31,7 @@ class Canvas(ConstrainedControl, type="canvas", positional=("shapes",)):
 
     shapes: list[Control] = children()
     content: Control | None = child("content")
+    semantics_label: str | None = string()
     resize_interval: int | None = integer()
     on_resize = event("resize")
 

@@ -27,6 +27,7 @@ class ChartAxis(Control, type="axis"):
 
 
 class _Chart(ConstrainedControl):
+    semantics_label: str | None = string()
     animate: Any = structured()
     interactive: bool | None = flag()
     border: Any = structured()
@@ -160,6 +161,7 @@ class PieChart(ConstrainedControl, type="piechart", positional=("sections",)):
     """A pie chart."""
 
     sections: list[PieChartSection] = children()
+    semantics_label: str | None = string()
     animate: Any = structured()
     center_space_color: str | None = string()
     center_space_radius: float | None = number()
