@@ -288,6 +288,7 @@ class Control:
     _slots: ClassVar[list[ChildSlot | ChildList]] = []
     _events: ClassVar[dict[str, EventSlot]] = {}
     _event_flags: ClassVar[dict[str, str]] = {}
+    _fields: ClassVar[frozenset[str]] = frozenset()
     # Set once a value that can change in place (a dict, a list) was assigned: every update re-reads it.
     _mutable: bool = False
 
@@ -321,6 +322,7 @@ class Control:
         cls._slots = list(slots.values())
         cls._events = events
         cls._event_flags = {slot.name: slot.flag for slot in events.values() if slot.flag}
+        cls._fields = frozenset([*props, *slots, *(e.name for e in events.values())])
 
     def __init__(self, *args: Any, **kwargs: Any) -> None:
         self._values: dict[str, Any] = {}
@@ -344,8 +346,7 @@ class Control:
 
     @classmethod
     def _is_field(cls, name: str) -> bool:
-        return name in cls._props or any(s.name == name for s in cls._slots) or any(
-            e.name == name for e in cls._events.values())
+        return name in cls._fields
 
     def __repr__(self) -> str:
         return f"{type(self).__name__}(id={self._id!r})"

@@ -8,6 +8,7 @@ change, not the size of the page.
 from __future__ import annotations
 
 import bisect
+import gc
 from typing import TYPE_CHECKING, Any
 
 from .control import Control
@@ -237,6 +238,17 @@ class UpdateBuilder:
 
     def diff(self, root: Control) -> list[dict[str, Any]]:
         """The envelopes that carry every change under `root` (already on the client)."""
+        # A large subtree makes many small objects at once; the cyclic collector would scan the
+        # whole heap several times over while they are made, and none of them is garbage yet.
+        collecting = gc.isenabled()
+        gc.disable()
+        try:
+            return self._diff(root)
+        finally:
+            if collecting:
+                gc.enable()
+
+    def _diff(self, root: Control) -> list[dict[str, Any]]:
         self._plan(root)
         session = self.session
         remove_ids: list[str] = []
