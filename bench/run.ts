@@ -33,6 +33,7 @@ if (!Number.isInteger(size) || size < 10 || !Number.isInteger(runs) || runs < 1)
 }
 const checkout = resolve(args.checkout);
 const only = new Set(args.only.split(","));
+const loadAtStart = loadavg();
 
 interface Implementation {
   readonly name: string;
@@ -150,11 +151,11 @@ function report(outcomes: Map<Implementation, Outcome>): string {
     [`JS heap after ${(size * 10).toLocaleString("en-US")} rows`, ...impls.map((i) => i.name), "Zarn / React"],
     [["used heap after GC", ...impls.map((i) => bytes(heap(i))), ratio(heap(zarnImpl), heap(react))]],
   );
-  const load = loadavg().map((l) => l.toFixed(1)).join(" ");
+  const load = (values: number[]): string => values.map((l) => l.toFixed(1)).join(" ");
   return [
     `Table-of-rows benchmark, ${size.toLocaleString("en-US")} rows, median of ${runs} run(s), click to first paint (ms)`,
     `checkout: ${checkout} (${revision()})`,
-    `${new Date().toISOString()}, ${cpus().length} CPUs, load average ${load}`,
+    `${new Date().toISOString()}, ${cpus().length} CPUs, load average ${load(loadAtStart)} at the start, ${load(loadavg())} at the end`,
     "",
     main,
     "",

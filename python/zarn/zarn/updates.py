@@ -133,7 +133,8 @@ class UpdateBuilder:
             found[id(root)] = root
         whole_page = root is session.page
         for table in (session.changed, session.mutable):
-            for key, control in table.items():
+            # A copy: a worker thread may note a change while the loop reads the table.
+            for key, control in tuple(table.items()):
                 if key in found:
                     continue
                 if not whole_page:
