@@ -7,6 +7,7 @@ import { registerAndroidPluginChannel } from "./android_plugin";
 import { environmentVariables, entryState } from "./app_entry_state";
 import { ClientStorage } from "./gateway/client_storage";
 import { Gateway, PortInUseError } from "./gateway/gateway";
+import { ProgramServing } from "./gateway/program_serving";
 import type { StartupStage } from "./gateway/startup_stage";
 import { UploadEndpoint } from "./gateway/uploads";
 import { MANIFEST_FILE, packageInfo, setHostPlatform, webDir, type PackageInfo } from "./host_platform";
@@ -129,6 +130,10 @@ export async function main(options: HostOptions): Promise<Gateway> {
   const storage = new ClientStorage(join(options.dataDir, info?.appName ?? "unnamed-app", "client_storage.json"));
 
   let stage: StartupStage = { stage: "preparing" };
+  const serving = new ProgramServing(
+    () => (stage.stage === "running" ? "zarn.sock" : null),
+    () => join(entryState.appDir, "out.log"),
+  );
   const uploads = new UploadEndpoint({
     dir: join(options.dataDir, info?.appName ?? "unnamed-app", "uploads"),
     socketPath: () => (stage.stage === "running" ? "zarn.sock" : null),
@@ -139,7 +144,7 @@ export async function main(options: HostOptions): Promise<Gateway> {
       webDir: webDir(),
       socketPath: () => (stage.stage === "running" ? "zarn.sock" : null),
       assetsDir: () => (stage.stage === "preparing" || stage.stage === "failed" ? null : entryState.assetsDir),
-      stage: () => stage,
+      stage: () => serving.describe(stage),
       storage,
       uploads,
       onRefusal: (line) => console.error(`vaspo: ${line}`),
@@ -152,6 +157,7 @@ export async function main(options: HostOptions): Promise<Gateway> {
   prepareApp().then(
     () => {
       stage = { stage: "running", hideLoadingPage: entryState.hideLoadingPage, debugLog: options.verbose };
+      serving.restart();
       // The program signs upload URLs with this launch's key and reads the files from the folder.
       for (const [name, value] of uploads.environment()) environmentVariables.set(name, value);
       environmentVariables.set("ZARN_PYTHON_EXECUTABLE", matchingPython(manifest.pythonExecutable));

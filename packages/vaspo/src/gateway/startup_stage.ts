@@ -1,6 +1,19 @@
+/** A running program that has not opened its UI socket yet. */
+export interface ProgramWaiting {
+  /** Milliseconds since the program started. */
+  readonly waitedMs: number;
+  /** Where the program's output goes (its "out.log"; the host's terminal gets it too). */
+  readonly output: string;
+}
+
 /** What the page shows, as the host reports it on "/api/stage". */
 export type StartupStage =
   | { readonly stage: "preparing" }
   | { readonly stage: "failed"; readonly error: string }
-  | { readonly stage: "running"; readonly hideLoadingPage: boolean; readonly debugLog: boolean }
+  | {
+      readonly stage: "running";
+      readonly hideLoadingPage: boolean;
+      readonly debugLog: boolean;
+      readonly waiting?: ProgramWaiting | undefined;
+    }
   | { readonly stage: "programFailed"; readonly output: string };

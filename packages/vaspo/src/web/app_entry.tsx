@@ -4,6 +4,7 @@ import { useEffect, useState } from "react";
 import { BlankScreen } from "./blank_screen";
 import { ErrorScreen } from "./error_screen";
 import { ProgramEndedScreen } from "./program_ended_screen";
+import { ProgramWaitingScreen } from "./program_waiting_screen";
 import { fetchStage, type PageStage } from "./stage_client";
 import { ZarnAppHost } from "./zarn_app_host";
 
@@ -12,6 +13,8 @@ const PREPARING_POLL_MS = 200;
 const RUNNING_POLL_MS = 1000;
 // One lost poll can be a blip; two in a row mean the host has gone.
 const MISSES_BEFORE_ENDED = 2;
+// A program usually serves within a second or two; past this the page says what it waits for.
+const WAITING_NOTICE_MS = 3000;
 
 function isFinal(stage: PageStage): boolean {
   return stage.stage === "failed" || stage.stage === "programFailed" || stage.stage === "refused" || stage.stage === "ended";
@@ -61,12 +64,17 @@ function screenFor(stage: PageStage) {
       return <ErrorScreen title="Error starting app" text={stage.error} />;
     case "running":
       return (
-        <ZarnAppHost
-          debugLog={stage.debugLog}
-          pageUrl={`${window.location.origin}/`}
-          assetsDir={`${window.location.origin}/app-assets/`}
-          hideLoadingPage={stage.hideLoadingPage}
-        />
+        <>
+          <ZarnAppHost
+            debugLog={stage.debugLog}
+            pageUrl={`${window.location.origin}/`}
+            assetsDir={`${window.location.origin}/app-assets/`}
+            hideLoadingPage={stage.hideLoadingPage}
+          />
+          {stage.waiting && stage.waiting.waitedMs >= WAITING_NOTICE_MS ? (
+            <ProgramWaitingScreen waitedMs={stage.waiting.waitedMs} output={stage.waiting.output} />
+          ) : null}
+        </>
       );
     case "programFailed":
       return <ErrorScreen title="Error running app" text={stage.output} />;

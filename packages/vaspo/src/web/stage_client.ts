@@ -2,7 +2,13 @@
 export type PageStage =
   | { readonly stage: "preparing" }
   | { readonly stage: "failed"; readonly error: string }
-  | { readonly stage: "running"; readonly hideLoadingPage: boolean; readonly debugLog: boolean }
+  | {
+      readonly stage: "running";
+      readonly hideLoadingPage: boolean;
+      readonly debugLog: boolean;
+      /** Present while the program has not opened its UI socket. */
+      readonly waiting?: { readonly waitedMs: number; readonly output: string };
+    }
   | { readonly stage: "programFailed"; readonly output: string }
   | { readonly stage: "refused"; readonly message: string }
   | { readonly stage: "ended" };
