@@ -3,13 +3,14 @@ import { spawnSync } from "node:child_process";
 import { existsSync, readdirSync } from "node:fs";
 import { delimiter, join } from "node:path";
 import { ensureChromium } from "./ensure_chromium.mjs";
+import { ensureMypy } from "./ensure_mypy.mjs";
 
 const steps = [
   { name: "type check", cmd: "npm", args: ["run", "lint"] },
   { name: "unit tests", cmd: "npm", args: ["run", "test", "--workspaces", "--if-present"] },
 ];
 if (existsSync("python/zarn/tests")) {
-  steps.push({ name: "python tests", cmd: "python3", args: ["-m", "unittest", "discover", "-s", "python/zarn/tests", "-t", "python/zarn"] });
+  steps.push({ name: "python tests", cmd: "python3", args: ["-m", "unittest", "discover", "-s", "python/zarn/tests", "-t", "python/zarn"], mypy: true });
 }
 // Each example's own tests (test_*.py beside its main.py), run against the library in this checkout.
 const exampleDirs = existsSync("examples") ? readdirSync("examples", { withFileTypes: true }).filter((d) => d.isDirectory()) : [];
@@ -36,6 +37,7 @@ if (existsSync("bench/run.ts")) {
 
 for (const step of steps) {
   if (step.chromium) process.env.CHROMIUM_PATH = ensureChromium();
+  if (step.mypy) ensureMypy();
   console.log(`\n=== ${step.name} ===`);
   const result = spawnSync(step.cmd, step.args, { stdio: "inherit", env: { ...process.env, ...step.env } });
   if (result.status !== 0) {

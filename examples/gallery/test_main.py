@@ -1,6 +1,7 @@
 """The gallery's families, driven as a user would, without a browser."""
 
 import unittest
+from collections.abc import Callable
 from pathlib import Path
 
 from zarn.testing import AppTester, load_main
@@ -12,7 +13,7 @@ class GalleryTest(unittest.TestCase):
     def test_inputs_report_what_the_user_did(self) -> None:
         with AppTester(main) as app:
             app.click(text="Inputs")
-            cases = [
+            cases: list[tuple[Callable[[], None], str]] = [
                 (lambda: app.type_text(app.find(text="Text field"), "hello"), "TextField: hello"),
                 (lambda: app.click(text="Checkbox"), "Checkbox: false"),
                 (lambda: app.toggle(text="Switch"), "Switch: true"),

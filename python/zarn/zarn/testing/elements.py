@@ -233,5 +233,5 @@ def describe(key: str | None, text: str | re.Pattern[str] | None, type: str | ty
     if text is not None:
         parts.append(f"text={text.pattern if isinstance(text, re.Pattern) else text!r}")
     if type is not None:
-        parts.append(f"type={type if isinstance(type, str) else getattr(type, '__name__', type)!r}")
+        parts.append(f"type={type if isinstance(type, str) else type.__name__!r}")
     return ", ".join(parts) or "anything"

@@ -45,7 +45,7 @@ def load_main(path: str | Path) -> Callable[..., Any]:
         sys.path.remove(str(file.parent))
     if captured:
         return captured[0]
-    main = getattr(module, "main", None)
+    main: Callable[..., Any] | None = getattr(module, "main", None)
     if not callable(main):
         raise ImportError(f"{file} neither calls zarn.app(main) nor defines main()")
     return main

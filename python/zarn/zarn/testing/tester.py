@@ -322,6 +322,8 @@ class AsyncAppTester:
                 raise ActionError(f"{element!r} has no item {option!r}; it has {[e.all_text for e in items]}")
             self._pick(control.id, {"selectedindex": str(index)}, str(index))
         elif control.type == "segmentedbutton":
+            if isinstance(option, int):
+                raise ActionError(f"{element!r} takes the values of its segments, not an index")
             values = [option] if isinstance(option, str) else list(option or [])
             text_value = json.dumps(values, separators=(",", ":"))
             self._pick(control.id, {"selected": text_value}, text_value)
