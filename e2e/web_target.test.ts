@@ -1,5 +1,5 @@
 import { spawn, spawnSync, type ChildProcess } from "node:child_process";
-import { mkdtempSync } from "node:fs";
+import { appendFileSync, cpSync, mkdtempSync, readFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium, type Browser, type Page } from "playwright-core";
@@ -12,8 +12,7 @@ const servers: ChildProcess[] = [];
 let browser: Browser;
 
 /** `vaspo build --target web APP -o OUT` with the shared test cache (the page bundle is reused). */
-function buildForWeb(appDir: string): string {
-  const out = join(mkdtempSync(join(tmpdir(), "zarn-web-")), "site");
+function buildForWeb(appDir: string, out = join(mkdtempSync(join(tmpdir(), "zarn-web-")), "site")): string {
   const result = spawnSync(process.execPath, [VASPO, "build", "--target", "web", appDir, "-o", out], {
     env: { ...process.env, VASPO_CACHE_DIR: join(tmpdir(), "vaspo-test-cache") },
     encoding: "utf8",
@@ -23,10 +22,10 @@ function buildForWeb(appDir: string): string {
 }
 
 /** A plain static file server with no Zarn in it: Python's own `http.server`. */
-async function serveStatic(folder: string): Promise<{ url: string; stop: () => void }> {
-  const child = spawn("python3", ["-u", "-m", "http.server", "0", "--bind", "127.0.0.1", "--directory", folder], { stdio: ["ignore", "pipe", "pipe"] });
+async function serveStatic(folder: string, port = 0): Promise<{ url: string; stop: () => void }> {
+  const child = spawn("python3", ["-u", "-m", "http.server", String(port), "--bind", "127.0.0.1", "--directory", folder], { stdio: ["ignore", "pipe", "pipe"] });
   servers.push(child);
-  const port = await new Promise<string>((resolve, reject) => {
+  const bound = await new Promise<string>((resolve, reject) => {
     let out = "";
     child.stdout.on("data", (chunk: Buffer) => {
       out += chunk.toString();
@@ -35,7 +34,7 @@ async function serveStatic(folder: string): Promise<{ url: string; stop: () => v
     });
     child.on("exit", () => reject(new Error(`http.server ended:\n${out}`)));
   });
-  return { url: `http://127.0.0.1:${port}/`, stop: () => child.kill("SIGKILL") };
+  return { url: `http://127.0.0.1:${bound}/`, stop: () => child.kill("SIGKILL") };
 }
 
 beforeAll(async () => {
@@ -58,7 +57,8 @@ async function countsTo(page: Page, n: number): Promise<void> {
 
 describe("web target: the Python program in WebAssembly inside the page", () => {
   it("counter: counts from a static folder, with Python in the page's worker, and again offline", async () => {
-    const site = await serveStatic(buildForWeb(join(ROOT, "examples", "counter")));
+    const out = buildForWeb(join(ROOT, "examples", "counter"));
+    const site = await serveStatic(out);
     const context = await browser.newContext({ viewport: { width: 800, height: 600 } });
     const page = await context.newPage();
     const sockets: string[] = [];
@@ -66,7 +66,10 @@ describe("web target: the Python program in WebAssembly inside the page", () => 
     const pythonLog: string[] = [];
     page.on("console", (message) => pythonLog.push(message.text()));
     await page.goto(site.url);
+    // A spinner while Python starts, gone once the program serves its page.
+    await page.getByTestId("starting-screen").getByRole("progressbar", { name: "Loading" }).waitFor();
     await countsTo(page, 2);
+    await expect(page.getByTestId("starting-screen").count()).resolves.toBe(0);
     await page.getByTestId("decrement").click();
     await expect.poll(() => page.getByTestId("count").textContent()).toBe("1");
     // The program is served from the page's own worker: no socket to any server.
@@ -82,6 +85,33 @@ describe("web target: the Python program in WebAssembly inside the page", () => 
     await context.setOffline(true);
     await page.reload();
     await countsTo(page, 1);
+
+    // A new build at the same address: the browser installs its service worker, which caches
+    // the new files and drops the old cache.
+    const changed = join(mkdtempSync(join(tmpdir(), "zarn-web-app-")), "counter");
+    cpSync(join(ROOT, "examples", "counter"), changed, { recursive: true });
+    appendFileSync(join(changed, "main.py"), "# changed\n");
+    buildForWeb(changed, out);
+    const { buildId } = JSON.parse(readFileSync(join(out, "zarn-web.json"), "utf8")) as { buildId: string };
+    await context.setOffline(false);
+    await serveStatic(out, Number(new URL(site.url).port));
+    await page.goto(`${site.url}zarn-web.json`);
+    await expect.poll(() => page.evaluate(() => caches.keys()), { timeout: 60_000 }).toEqual([`zarn-web:${site.url}:${buildId}`]);
+    await context.close();
+  });
+
+  it("todo: items kept in the browser's client storage survive a reload", async () => {
+    const site = await serveStatic(buildForWeb(join(ROOT, "examples", "todo")));
+    const context = await browser.newContext({ viewport: { width: 800, height: 600 } });
+    const page = await context.newPage();
+    await page.goto(site.url);
+    const field = page.getByTestId("new-item").locator("input");
+    await field.waitFor({ timeout: 90_000 });
+    await field.fill("Buy milk");
+    await field.press("Enter");
+    await page.getByText("Buy milk").waitFor();
+    await page.reload();
+    await page.getByText("Buy milk").waitFor({ timeout: 90_000 });
     await context.close();
   });
 

@@ -47,6 +47,7 @@ function end(code: number): void {
 /** The module the Python library and the start-up script import as "zarn_worker_bridge". */
 const bridge = {
   listen(onConnect: PyCallable): void {
+    if (listener === null) scope.postMessage({ kind: "listening" });
     listener = onConnect;
     for (const port of waiting.splice(0)) onConnect(port);
   },

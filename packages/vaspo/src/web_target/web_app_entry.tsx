@@ -1,3 +1,5 @@
+import Box from "@mui/material/Box";
+import CircularProgress from "@mui/material/CircularProgress";
 import CssBaseline from "@mui/material/CssBaseline";
 import { createTheme, ThemeProvider } from "@mui/material/styles";
 import { useEffect, useState } from "react";
@@ -14,7 +16,7 @@ const theme = createTheme();
 type WebStage =
   | { readonly stage: "preparing" }
   | { readonly stage: "failed"; readonly error: string }
-  | { readonly stage: "running"; readonly host: PythonWorkerHost; readonly appName: string }
+  | { readonly stage: "running"; readonly host: PythonWorkerHost; readonly appName: string; readonly listening: boolean }
   | { readonly stage: "programFailed"; readonly output: string }
   | { readonly stage: "ended" };
 
@@ -28,7 +30,7 @@ function programEnvironment(): Record<string, string> {
   };
 }
 
-function stageAfter(report: WorkerReport): WebStage {
+function stageAfter(report: Exclude<WorkerReport, { kind: "listening" }>): WebStage {
   if (report.kind === "failed") return { stage: "failed", error: report.error };
   return report.code === 100 ? { stage: "programFailed", output: report.output } : { stage: "ended" };
 }
@@ -52,11 +54,14 @@ export function WebAppEntry() {
         const started = new PythonWorkerHost(
           () => new Worker(new URL("./python_worker.ts", import.meta.url), { type: "module", name: "python" }),
           { kind: "start", root, env: programEnvironment() },
-          (report) => setStage(stageAfter(report)),
+          (report) => {
+            if (report.kind === "listening") setStage((current) => (current.stage === "running" ? { ...current, listening: true } : current));
+            else setStage(stageAfter(report));
+          },
         );
         host = started;
         started.start();
-        setStage({ stage: "running", host: started, appName: settings.name });
+        setStage({ stage: "running", host: started, appName: settings.name, listening: false });
       },
       (error: unknown) => setStage({ stage: "failed", error: error instanceof Error ? error.message : String(error) }),
     );
@@ -81,12 +86,26 @@ function screenFor(stage: WebStage) {
     case "failed":
       return <ErrorScreen title="Error starting app" text={stage.error} />;
     case "running":
-      return <RunningApp host={stage.host} appName={stage.appName} />;
+      return (
+        <>
+          <RunningApp host={stage.host} appName={stage.appName} />
+          {stage.listening ? null : <StartingScreen />}
+        </>
+      );
     case "programFailed":
       return <ErrorScreen title="Error running app" text={stage.output} />;
     case "ended":
       return <ProgramEndedScreen />;
   }
+}
+
+/** A spinner while the runtime loads and the program starts (seconds on a first visit). */
+function StartingScreen() {
+  return (
+    <Box data-testid="starting-screen" sx={{ position: "fixed", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <CircularProgress size={30} aria-label="Loading" />
+    </Box>
+  );
 }
 
 function RunningApp({ host, appName }: { readonly host: PythonWorkerHost; readonly appName: string }) {
@@ -96,8 +115,8 @@ function RunningApp({ host, appName }: { readonly host: PythonWorkerHost; readon
     <ZarnApp
       pageUrl={`worker://app/`}
       assetsDir={new URL("/app-assets/", window.location.href).href}
-      // Python takes seconds to start in the page: the loading overlay shows meanwhile.
-      hideLoadingPage={false}
+      // As under the host; the starting screen covers the seconds Python takes to start.
+      hideLoadingPage={true}
       services={services}
       worker={host}
     />

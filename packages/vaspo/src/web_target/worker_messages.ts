@@ -8,6 +8,8 @@ export interface WorkerStartMessage {
 
 /** What the Python worker reports to the page. */
 export type WorkerReport =
+  /** The program's UI server has begun to take connections. */
+  | { readonly kind: "listening" }
   /** The runtime or the app's files could not be loaded ("Error starting app"). */
   | { readonly kind: "failed"; readonly error: string }
   /** The program ended with this exit code; `output` is its output when the code is 100. */
