@@ -79,10 +79,10 @@ async function openChooser(a: OpenedApp, state: string): Promise<FileChooser> {
 }
 
 describe("file picker", () => {
-  it("stays out of the way in the overlay: the page keeps its content", async () => {
-    app = await openApp(page([picker(), ui("hapticfeedback", { i: "h" }), ui("shakedetector", { i: "s" })]));
+  it("stays out of the way in the overlay: the page keeps its content, and an unknown type keeps to its own box", async () => {
+    app = await openApp(page([picker(), ui("hapticfeedback", { i: "h" }), ui("shakedetector", { i: "s" }), ui("nosuchcontrol", {})]));
     await app.page.getByText("Hello").waitFor();
-    expect(await app.page.locator(".zarn-error").count()).toBe(0);
+    expect(await app.page.locator(".zarn-error").allTextContents()).toEqual(["Unknown control: nosuchcontrol"]);
   });
 
   it("pickFiles in any case opens the dialog once, writes state back and reports the files", async () => {

@@ -21,7 +21,6 @@ export * from "./controls/lifecycle_events";
 export * from "./controls/list_view";
 export * from "./controls/local_theme";
 export * from "./controls/navigator";
-export * from "./controls/not_built";
 export * from "./controls/page";
 export * from "./controls/pagelet";
 export * from "./controls/responsive_row";

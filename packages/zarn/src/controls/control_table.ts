@@ -16,7 +16,6 @@ import { GridViewControl } from "./grid_view";
 import { IconControl } from "./icon";
 import { ImageControl } from "./image";
 import { ListViewControl } from "./list_view";
-import { NotBuiltControl } from "./not_built";
 import { MarkdownControl } from "./markdown";
 import { AutoCompleteControl } from "./autocomplete";
 import { DropdownControl } from "./dropdown";
@@ -93,6 +92,10 @@ import { ZarnAppControl } from "./zarn_app";
 import { HapticFeedbackControl } from "./haptic_feedback";
 import { ShakeDetectorControl } from "./shake_detector";
 import { SemanticsServiceControl } from "./semantics_service";
+import { DraggableControl } from "./draggable";
+import { DragTargetControl } from "./drag_target";
+import { DismissibleControl } from "./dismissible";
+import { WindowDragAreaControl } from "./window_drag_area";
 import { DatePickerControl } from "./date_picker";
 import { CupertinoDatePickerControl } from "./cupertino_date_picker";
 import { TimePickerControl } from "./time_picker";
@@ -144,8 +147,8 @@ export const controlTable = {
   cupertinotimerpicker: CupertinoTimerPickerControl,
   cupertinopicker: CupertinoPickerControl,
   cupertinobottomsheet: CupertinoBottomSheetControl,
-  draggable: NotBuiltControl,
-  dragtarget: NotBuiltControl,
+  draggable: DraggableControl,
+  dragtarget: DragTargetControl,
   card: CardControl,
   safearea: SafeAreaControl,
   datatable: DataTableControl,
@@ -180,7 +183,7 @@ export const controlTable = {
   cupertinoradio: CupertinoRadioControl,
   dropdown: DropdownControl,
   snackbar: SnackBarControl,
-  dismissible: NotBuiltControl,
+  dismissible: DismissibleControl,
   cupertinoactivityindicator: CupertinoActivityIndicatorControl,
   alertdialog: AlertDialogControl,
   cupertinocontextmenu: CupertinoContextMenuControl,
@@ -193,7 +196,7 @@ export const controlTable = {
   navigationbar: NavigationBarControl,
   cupertinonavigationbar: CupertinoNavigationBarControl,
   bottomappbar: BottomAppBarControl,
-  windowdragarea: NotBuiltControl,
+  windowdragarea: WindowDragAreaControl,
   linechart: LineChartControl,
   barchart: BarChartControl,
   piechart: PieChartControl,
