@@ -233,6 +233,20 @@ describe("expansion panel list", () => {
     ]);
   });
 
+  it("with canTapHeader the arrow toggles too", async () => {
+    app = await openApp([ui("expansionpanellist", { i: "list" }, [panel("p0", { canTapHeader: "true" }, [text("Head 0", "header"), text("Body 0", "content")])]), barrier]);
+    const arrow = app.page.locator("[data-zarn-expand-icon]");
+    await arrow.click();
+    await app.server.waitForEvent("list", "change");
+    await app.page.getByText("Body 0").waitFor();
+    await arrow.click();
+    await app.server.waitFor(() => (eventsOf(app!, "list").length === 2 ? true : undefined));
+    expect(app.server.updates()).toEqual([
+      { i: "p0", expanded: "true" },
+      { i: "p0", expanded: "false" },
+    ]);
+  });
+
   it("shows placeholders for missing parts and toggles nothing when disabled", async () => {
     app = await openApp([ui("expansionpanellist", { i: "list", disabled: "true" }, [panel("p0", { expanded: "true" }, [])]), barrier]);
     const { page } = app;

@@ -159,7 +159,9 @@ export function ExpansionPanelListControl(props: ControlProps): ReactNode {
       </>
     );
     const handleHeaderClick = (e: MouseEvent<HTMLElement>): void => {
-      if (!fromNestedInput(e)) onToggle?.();
+      // The arrow is part of a tappable header, not an input nested in it.
+      const onArrow = (e.target as Element).closest("[data-zarn-expand-icon]") !== null;
+      if (onArrow || !fromNestedInput(e)) onToggle?.();
     };
     return (
       <Panel key={panel.id} style={panelStyle} data-expanded={open} data-zarn-panel={panel.id}>
