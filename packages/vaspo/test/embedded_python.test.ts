@@ -1,4 +1,5 @@
-import { existsSync, readFileSync, writeFileSync } from "node:fs";
+import { spawnSync } from "node:child_process";
+import { existsSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { createServer } from "node:net";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -45,6 +46,20 @@ describe.concurrent("vaspo run with the embedded interpreter", () => {
     // With the program's source lines.
     expect(output).toMatch(/File "[^"]*\/main\.py", line 8, in <module>\n {4}explode\(\)\n/);
     expect(output).toContain("ValueError: the app broke on purpose\n");
+  });
+});
+
+describe("after npm install", () => {
+  it("builds apps from the page and runtime bundles the install made, so a first run builds neither", async () => {
+    // What `npm install` runs (the root package's postinstall); quick when nothing changed since.
+    const install = spawnSync(process.execPath, [join(import.meta.dirname, "..", "bin", "prepare.mjs")], { encoding: "utf8" });
+    expect(install.status).toBe(0);
+    expect(install.stderr).not.toContain("warning");
+    const cache = tempDir("empty-cache");
+    const out = tempDir("pkg");
+    expect(await run(["build", fixture("ends"), "-o", out], { VASPO_CACHE_DIR: cache }).exitCode).toBe(0);
+    expect(readdirSync(cache)).toEqual([]);
+    expect(readFileSync(join(out, "web", "index.html"), "utf8")).toContain('<script type="module" src="/assets/main-');
   });
 });
 

@@ -1,14 +1,16 @@
 import { createHash } from "node:crypto";
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { rename, rm } from "node:fs/promises";
-import { dirname, join } from "node:path";
+import { basename, dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import type { Rollup } from "vite";
+import { PREBUILT_DIR } from "./runtime_bundle";
 
 const here = dirname(fileURLToPath(import.meta.url));
 /** Sources of the page: the start-up screens, and through them the framework client. */
 const WEB_SOURCES = join(here, "..", "web");
 const INPUTS_FILE = "inputs.json";
+/** Where `npm install` puts the page built from this checkout, so a first run need not build it. */
+export const PREBUILT_CLIENT_BUNDLE = join(PREBUILT_DIR, "web");
 
 interface Inputs {
   readonly files: readonly string[];
@@ -24,59 +26,56 @@ function hashFiles(files: readonly string[]): string {
   return hash.digest("hex");
 }
 
-function isUnchanged(outDir: string): boolean {
+/** True when `outDir` holds a page built from the sources as they are now. */
+export function isCurrentBundle(outDir: string): boolean {
   const file = join(outDir, INPUTS_FILE);
   if (!existsSync(join(outDir, "index.html")) || !existsSync(file)) return false;
   const inputs = JSON.parse(readFileSync(file, "utf8")) as Inputs;
   return hashFiles(inputs.files) === inputs.hash;
 }
 
-/** Every source file the bundle was made from, dependencies included (their versions matter too). */
-function inputsOf(output: Rollup.RollupOutput): string[] {
-  const files = new Set<string>([join(WEB_SOURCES, "index.html")]);
-  for (const item of output.output) {
-    if (item.type !== "chunk") continue;
-    for (const id of Object.keys(item.modules)) if (id.startsWith("/") && !id.includes("\0")) files.add(id.split("?")[0] ?? id);
-  }
-  return [...files].sort();
-}
-
 /**
- * Builds the page with Vite into the cache unless the files of the last build are unchanged
- * (only the files the bundle really contains count); resolves with the folder to serve.
+ * Bundles the page into `outDir` (replacing it): "index.html" and its hashed files under "assets/",
+ * with "inputs.json" naming every source file the bundle holds, dependencies included.
  */
-export async function ensureClientBundle(cacheDir: string): Promise<string> {
-  // One bundle per source folder: two checkouts sharing a cache must never serve each other's page.
-  const outDir = join(cacheDir, "web", createHash("sha256").update(WEB_SOURCES).digest("hex").slice(0, 16));
-  if (isUnchanged(outDir)) return outDir;
-  const { build } = await import("vite");
+export async function buildClientBundle(outDir: string): Promise<void> {
+  // esbuild bundles the page in seconds and little memory, where a Rollup build took many times that.
+  const { build } = await import("esbuild");
   // Unique per process: two builds may run at once (parallel test files).
   const temp = `${outDir}.${process.pid}.tmp`;
+  await rm(temp, { recursive: true, force: true });
+  const entry = join(WEB_SOURCES, "main.tsx");
   const result = await build({
-    root: WEB_SOURCES,
-    // Absolute, so that client-side routes ("/some/route") still find the bundle's files.
-    base: "/",
-    configFile: false,
-    mode: "production",
-    logLevel: "warn",
+    entryPoints: [entry],
+    absWorkingDir: WEB_SOURCES,
+    bundle: true,
+    splitting: true,
+    format: "esm",
+    target: "es2022",
+    outdir: join(temp, "assets"),
+    entryNames: "[name]-[hash]",
+    chunkNames: "[name]-[hash]",
+    assetNames: "[name]-[hash]",
+    minify: true,
+    jsx: "automatic",
     // Test runners set NODE_ENV to "test"; the page always gets React's production build.
     define: { "process.env.NODE_ENV": JSON.stringify("production") },
-    esbuild: { jsx: "automatic", jsxDev: false },
-    build: {
-      outDir: temp,
-      emptyOutDir: true,
-      chunkSizeWarningLimit: 4096,
-      reportCompressedSize: false,
-      rollupOptions: {
-        // MUI marks its modules for server components; meaningless in a client-only bundle.
-        onwarn(warning, warn) {
-          if (warning.code !== "MODULE_LEVEL_DIRECTIVE") warn(warning);
-        },
-      },
-    },
+    loader: { ".woff": "file", ".woff2": "file", ".ttf": "file", ".eot": "file", ".otf": "file", ".svg": "file", ".png": "file" },
+    metafile: true,
+    logLevel: "warning",
   });
-  const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[];
-  const files = outputs.flatMap(inputsOf);
+  const outputs = Object.entries(result.metafile.outputs);
+  const main = outputs.find(([, output]) => output.entryPoint !== undefined && resolve(WEB_SOURCES, output.entryPoint) === entry);
+  if (main === undefined) throw new Error("The page bundle has no entry script");
+  const [script, { cssBundle }] = main;
+  const tags = [
+    ...(cssBundle !== undefined ? [`<link rel="stylesheet" href="/assets/${basename(cssBundle)}" />`] : []),
+    // Absolute, so that client-side routes ("/some/route") still find the bundle's files.
+    `<script type="module" src="/assets/${basename(script)}"></script>`,
+  ].join("\n    ");
+  const html = readFileSync(join(WEB_SOURCES, "index.html"), "utf8").replace('<script type="module" src="./main.tsx"></script>', tags);
+  writeFileSync(join(temp, "index.html"), html);
+  const files = [join(WEB_SOURCES, "index.html"), ...Object.keys(result.metafile.inputs).map((input) => resolve(WEB_SOURCES, input.replace(/^[a-z-]+:/, "")))].sort();
   writeFileSync(join(temp, INPUTS_FILE), JSON.stringify({ files, hash: hashFiles(files) } satisfies Inputs));
   await rm(outDir, { recursive: true, force: true });
   try {
@@ -86,5 +85,16 @@ export async function ensureClientBundle(cacheDir: string): Promise<string> {
     if (!existsSync(join(outDir, "index.html"))) throw error;
     await rm(temp, { recursive: true, force: true });
   }
+}
+
+/**
+ * The folder to serve the page from: the one `npm install` built when its sources are unchanged,
+ * else one built into the cache unless the files of the last build there are unchanged.
+ */
+export async function ensureClientBundle(cacheDir: string): Promise<string> {
+  if (isCurrentBundle(PREBUILT_CLIENT_BUNDLE)) return PREBUILT_CLIENT_BUNDLE;
+  // One bundle per source folder: two checkouts sharing a cache must never serve each other's page.
+  const outDir = join(cacheDir, "web", createHash("sha256").update(WEB_SOURCES).digest("hex").slice(0, 16));
+  if (!isCurrentBundle(outDir)) await buildClientBundle(outDir);
   return outDir;
 }

@@ -7,6 +7,8 @@ import type { PythonInstall } from "./find_python";
 import type { Progress } from "./progress";
 
 const HELPER = join(dirname(fileURLToPath(import.meta.url)), "make_runtime_bundle.py");
+/** What `npm install` builds in this checkout (page and runtime), used before the cache. */
+export const PREBUILT_DIR = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "dist");
 
 /** The Python library for app authors: the package folder inside python/zarn, or that folder itself. */
 export function zarnPythonPackageDir(repoRoot: string): string | null {
@@ -36,6 +38,8 @@ export async function ensureRuntimeBundle(python: PythonInstall, zarnDir: string
     python.stdlibDir,
     String(statSync(HELPER).mtimeMs),
   ]);
+  const prebuilt = join(PREBUILT_DIR, "runtime", id, "libpythonbundle.so");
+  if (existsSync(prebuilt)) return { path: prebuilt, id };
   const path = join(cacheDir, "runtime", id, "libpythonbundle.so");
   if (existsSync(path)) return { path, id };
   mkdirSync(dirname(path), { recursive: true });
