@@ -41,7 +41,7 @@ function end(code: number): void {
   ended = true;
   listener = null;
   for (const port of waiting.splice(0)) refuse(port, "the program has ended");
-  scope.postMessage({ kind: "exit", code, output: code === 100 ? readOutput() : "" });
+  scope.postMessage({ kind: "exit", code, output: code !== 0 ? readOutput() : "" });
 }
 
 /** The module the Python library and the start-up script import as "zarn_worker_bridge". */

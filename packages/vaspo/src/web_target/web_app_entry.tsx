@@ -32,7 +32,10 @@ function programEnvironment(): Record<string, string> {
 
 function stageAfter(report: Exclude<WorkerReport, { kind: "listening" }>): WebStage {
   if (report.kind === "failed") return { stage: "failed", error: report.error };
-  return report.code === 100 ? { stage: "programFailed", output: report.output } : { stage: "ended" };
+  if (report.code === 0) return { stage: "ended" };
+  // No process hands the code on in a browser: a failure other than an exception says its code.
+  const output = report.code === 100 ? report.output : `${report.output}The program ended with exit code ${report.code}.\n`;
+  return { stage: "programFailed", output };
 }
 
 async function readSettings(root: string): Promise<WebAppSettings> {

@@ -12,7 +12,7 @@ export type WorkerReport =
   | { readonly kind: "listening" }
   /** The runtime or the app's files could not be loaded ("Error starting app"). */
   | { readonly kind: "failed"; readonly error: string }
-  /** The program ended with this exit code; `output` is its output when the code is 100. */
+  /** The program ended with this exit code; `output` is its output unless the code is 0. */
   | { readonly kind: "exit"; readonly code: number; readonly output: string };
 
 /** Files of the built folder that the worker reads, next to the runtime in "pyodide/". */
