@@ -3,7 +3,7 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { createServer } from "node:net";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { tempDir } from "./helpers";
+import { tempDir, writeWheel } from "./helpers";
 import { fixture, stageOf, startVaspo, type VaspoProcess } from "./vaspo_process";
 
 const started: VaspoProcess[] = [];
@@ -60,6 +60,37 @@ describe("after npm install", () => {
     expect(await run(["build", fixture("ends"), "-o", out], { VASPO_CACHE_DIR: cache }).exitCode).toBe(0);
     expect(readdirSync(cache)).toEqual([]);
     expect(readFileSync(join(out, "web", "index.html"), "utf8")).toContain('<script type="module" src="/assets/main-');
+  });
+});
+
+describe.concurrent("an app's requirements.txt", () => {
+  /** An app folder whose requirements are found in its own "wheels" folder (no network here). */
+  function appWith(requirement: string): string {
+    const app = tempDir("reqs");
+    writeWheel(join(app, "wheels"), "zarn-demo-dep", "1.2", { "zarn_demo_dep/__init__.py": 'GREETING = "hello from a wheel"\n' });
+    writeFileSync(join(app, "requirements.txt"), `--no-index\n--find-links wheels\n${requirement}\n`);
+    writeFileSync(join(app, "main.py"), "import importlib.metadata, zarn_demo_dep\nprint(zarn_demo_dep.GREETING, importlib.metadata.version('zarn-demo-dep'))\n");
+    return app;
+  }
+
+  it("is installed with pip into the app's packages, once per content", async ({ expect }) => {
+    const app = appWith("zarn-demo-dep==1.2");
+    const cache = tempDir("cache");
+    const data = tempDir("run");
+    const first = run(["run", app, "--no-open", "--data-dir", data, "--port", "0"], { VASPO_CACHE_DIR: cache });
+    expect(await first.exitCode).toBe(0);
+    expect(first.output()).toContain("Installing requirements.txt with pip");
+    const name = app.split("/").pop() ?? "";
+    expect(readFileSync(join(data, `${name}-1.0.0-1`, "app", "out.log"), "utf8")).toBe("hello from a wheel 1.2\n");
+    const again = run(["build", app, "-o", tempDir("pkg")], { VASPO_CACHE_DIR: cache });
+    expect(await again.exitCode).toBe(0);
+    expect(again.output()).not.toContain("Installing requirements.txt");
+  });
+
+  it("fails with a message naming the package that cannot be found", async ({ expect }) => {
+    const host = run(["build", appWith("no-such-package==2.0"), "-o", tempDir("pkg")], { VASPO_CACHE_DIR: tempDir("cache") });
+    expect(await host.exitCode).toBe(1);
+    expect(host.output()).toContain("vaspo: error: Installing requirements.txt failed: no package no-such-package==2.0 could be found");
   });
 });
 

@@ -7,6 +7,7 @@ import { checkNamePart, MANIFEST_FILE } from "../host_platform";
 import { ensureClientBundle } from "./client_bundle";
 import type { PythonInstall } from "./find_python";
 import { timed, type Progress } from "./progress";
+import { APP_PACKAGES_DIR, ensureRequirements } from "./requirements";
 import { ensureRuntimeBundle, zarnPythonPackageDir } from "./runtime_bundle";
 
 /** The manifest of an app package. */
@@ -71,21 +72,27 @@ function compileMain(python: PythonInstall, source: string): Uint8Array {
   }
 }
 
-// main.py is packed beside main.pyc: tracebacks read the program's source lines from it (and
-// the importer prefers a source file to the bytecode beside it).
-function appArchive(appDir: string, mainPyc: Uint8Array): Uint8Array {
-  const files: Zippable = { "main.pyc": [mainPyc, { mtime: ZIP_TIME, ...UNIX_FILE }] };
+function addTree(files: Zippable, root: string, prefix: string): void {
   const walk = (dir: string): void => {
     for (const name of readdirSync(dir).sort()) {
       if (name.startsWith(".") || SKIPPED.has(name)) continue;
       const path = join(dir, name);
-      const rel = relative(appDir, path).split(sep).join("/");
+      const rel = prefix + relative(root, path).split(sep).join("/");
       const stat = statSync(path);
       if (stat.isDirectory()) walk(path);
       else if (stat.isFile()) files[rel] = [readFileSync(path), { mtime: ZIP_TIME, ...((stat.mode & 0o111) !== 0 ? UNIX_EXECUTABLE : UNIX_FILE) }];
     }
   };
-  walk(appDir);
+  walk(root);
+}
+
+// main.py is packed beside main.pyc: tracebacks read the program's source lines from it (and
+// the importer prefers a source file to the bytecode beside it). Installed requirements go to
+// "__pypackages__", which is on the program's module path.
+function appArchive(appDir: string, mainPyc: Uint8Array, packagesDir: string | null): Uint8Array {
+  const files: Zippable = { "main.pyc": [mainPyc, { mtime: ZIP_TIME, ...UNIX_FILE }] };
+  addTree(files, appDir, "");
+  if (packagesDir !== null) addTree(files, packagesDir, `${APP_PACKAGES_DIR}/`);
   return zipSync(files, { level: 6 });
 }
 
@@ -108,7 +115,9 @@ export async function buildAppPackage(appDir: string, outDir: string, options: B
   const settings = readAppSettings(appDir, appDir.split(sep).filter(Boolean).pop() ?? "app");
   const { progress } = options;
 
-  const archive = appArchive(appDir, compileMain(options.python, mainPy));
+  const mainPyc = compileMain(options.python, mainPy);
+  const packages = await ensureRequirements(appDir, options.python, options.cacheDir, progress);
+  const archive = appArchive(appDir, mainPyc, packages);
   const runtime = await timed(progress, "Python runtime bundle", () =>
     ensureRuntimeBundle(options.python, zarnPythonPackageDir(options.repoRoot), options.cacheDir, progress),
   );
