@@ -4,10 +4,13 @@ from __future__ import annotations
 
 import asyncio
 import re
+import sys
+import tempfile
 import unittest
+from pathlib import Path
 
 import zarn
-from zarn.testing import ActionError, AppError, AppTester, AsyncAppTester, Element
+from zarn.testing import ActionError, AppError, AppTester, AsyncAppTester, Element, load_main
 
 
 def _element(app: AppTester, control: zarn.Control) -> Element:
@@ -98,6 +101,27 @@ class FailuresTest(unittest.TestCase):
         with self.assertRaisesRegex(AppError, "no page today"):
             with AppTester(main):
                 pass
+
+
+class LoadMainTest(unittest.TestCase):
+    def test_takes_the_served_main_or_the_main_function(self) -> None:
+        sources = {
+            "served.py": "import zarn\nfrom helper import TEXT\ndef main(page):\n    page.add(zarn.Text(TEXT))\n"
+                         "zarn.app(main)\n",
+            "plain.py": "import zarn\ndef main(page):\n    page.add(zarn.Text('plain'))\n",
+            "helper.py": "TEXT = 'from a sibling module'\n",
+        }
+        with tempfile.TemporaryDirectory() as folder:
+            for name, text in sources.items():
+                Path(folder, name).write_text(text)
+            path_before = list(sys.path)
+            for name, shown in (("served.py", "from a sibling module"), ("plain.py", "plain")):
+                with self.subTest(name=name), AppTester(load_main(Path(folder, name))) as app:
+                    app.assert_text(shown)
+            self.assertEqual(sys.path, path_before)
+            self.assertIs(zarn.app, zarn.run)  # the real entry point is back
+            with self.assertRaisesRegex(ImportError, "neither calls zarn.app"):
+                load_main(Path(folder, "helper.py"))
 
 
 class AsyncTest(unittest.IsolatedAsyncioTestCase):
