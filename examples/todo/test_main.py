@@ -35,7 +35,15 @@ class TodoTest(unittest.TestCase):
             self.assertEqual(app.find_all(key="test:todo-item"), [])
             self.assertNotIn("todo.items", app.client_storage)
 
-    def test_items_come_back_from_the_client_storage(self) -> None:
+    def test_items_survive_a_reload(self) -> None:
+        with AppTester(main) as app:
+            app.type_text(key="test:new-item", text="Keep me")
+            app.submit(key="test:new-item")
+            app.toggle(text="Keep me")
+            app.reconnect(reload=True)
+            self.assertEqual([(b.text, b.value) for b in app.find_all(key="test:todo-item")], [("Keep me", "true")])
+
+    def test_stored_items_are_read_leniently(self) -> None:
         stored = [{"text": "Stored", "done": True}, {"text": 5}, "junk", {"text": "Open"}]
         with AppTester(main, client_storage={"todo.items": stored}) as app:
             boxes = app.find_all(key="test:todo-item")

@@ -103,6 +103,35 @@ class FailuresTest(unittest.TestCase):
                 pass
 
 
+class ReconnectTest(unittest.TestCase):
+    def test_a_returning_client_resumes_and_a_reload_starts_over(self) -> None:
+        seen: list[str] = []
+
+        def main(page: zarn.Page) -> None:
+            seen.append("main")
+            page.on_disconnect = lambda e: seen.append("disconnect")
+            page.on_connect = lambda e: seen.append("connect")
+            counter = zarn.Text("0")
+            page.add(counter, zarn.ElevatedButton("Add", on_click=lambda e: bump(counter)))
+
+        def bump(counter: zarn.Text) -> None:
+            counter.value = str(int(counter.value or "0") + 1)
+            counter.update()
+
+        with AppTester(main) as app:
+            app.click(text="Add")
+            first = app.session
+            app.reconnect()
+            self.assertIs(app.session, first)
+            app.assert_text("1")
+            app.click(text="Add")
+            app.assert_text("2")
+            app.reconnect(reload=True)
+            self.assertIsNot(app.session, first)
+            app.assert_text("0")
+            self.assertEqual(seen, ["main", "disconnect", "connect", "disconnect", "main"])
+
+
 class LoadMainTest(unittest.TestCase):
     def test_takes_the_served_main_or_the_main_function(self) -> None:
         sources = {

@@ -111,12 +111,24 @@ class LocalClient:
     def send(self, action: str, payload: Any) -> None:
         """Send one message to the server, as the browser client would."""
         if not self.closed:
-            self._queue(lambda text: self.server.handle_text(self.link, text), encode_message(action, payload))  # type: ignore[arg-type]
+            link = self.link  # a message sent before a reconnection still arrives on its own connection
+            self._queue(lambda text: self.server.handle_text(link, text), encode_message(action, payload))  # type: ignore[arg-type]
 
-    def register(self) -> None:
+    def drop_connection(self) -> None:
+        """The connection is lost; the server keeps the session for the client's return."""
+        link, self.link = self.link, _Link(self)
+        self.closed = False
+        session, link.session = link.session, None
+        if session is not None:
+            session.detach(link)  # type: ignore[arg-type]
+
+    def register(self, new_session: bool = False) -> None:
+        """Register, with the session id of an earlier registration unless `new_session` (a reloaded page)."""
         r = self._registration
+        if new_session:
+            self.session_id, self.controls, self.focused = "", {}, None
         self.send("registerWebClient", {
-            "pageName": "", "pageRoute": r.route, "pageWidth": repr(float(r.width)),
+            "pageName": "", "pageRoute": self.route, "pageWidth": repr(float(r.width)),
             "pageHeight": repr(float(r.height)), "windowWidth": "", "windowHeight": "", "windowTop": "",
             "windowLeft": "", "isPWA": "false", "isWeb": "false", "isDebug": "false", "platform": r.platform,
             "platformBrightness": r.brightness, "media": "{}", "sessionId": self.session_id})

@@ -365,6 +365,17 @@ class AsyncAppTester:
         self._client.event("page", "view_pop", views[-1].props.get("route", views[-1].id))
         await self.settle()
 
+    async def reconnect(self, *, reload: bool = False) -> None:
+        """The connection drops and the client comes back with its session id: the session resumes with
+        the current page (`on_disconnect`, then `on_connect`). With `reload`, the page is reloaded
+        instead: a new session starts at the current route and `main` runs again; the client's storage stays."""
+        self._client.drop_connection()
+        await self.settle()
+        self._client.register(new_session=reload)
+        await self.settle()
+        if self._client.link.session is None:
+            raise AppError(f"the app did not register the client again: {self._client.error or 'no answer'}")
+
     async def resize(self, width: float, height: float) -> None:
         """The page changed size: "width" and "height" are written back, then "resize"."""
         self._client.write_back("page", {"width": _number(width), "height": _number(height)})
@@ -559,6 +570,9 @@ class AppTester:
 
     def back(self) -> None:
         self._run(self.app.back())
+
+    def reconnect(self, *, reload: bool = False) -> None:
+        self._run(self.app.reconnect(reload=reload))
 
     def resize(self, width: float, height: float) -> None:
         self._run(self.app.resize(width, height))
