@@ -10,6 +10,9 @@ import { ProgramEndedScreen } from "../web/program_ended_screen";
 import { PythonWorkerHost } from "./python_worker_host";
 import { WEB_SETTINGS_FILE, type WebAppSettings, type WorkerReport } from "./worker_messages";
 
+/** The Python worker's script in the bundle, set when the page is bundled. */
+declare const PYTHON_WORKER_URL: string;
+
 const theme = createTheme();
 
 /** Where the page stands: the same stages, and so the same screens, as under the host. */
@@ -55,7 +58,7 @@ export function WebAppEntry() {
       (settings) => {
         if (stopped) return;
         const started = new PythonWorkerHost(
-          () => new Worker(new URL("./python_worker.ts", import.meta.url), { type: "module", name: "python" }),
+          () => new Worker(PYTHON_WORKER_URL, { type: "module", name: "python" }),
           { kind: "start", root, env: programEnvironment() },
           (report) => {
             if (report.kind === "listening") setStage((current) => (current.stage === "running" ? { ...current, listening: true } : current));
