@@ -124,7 +124,8 @@ def _methods(cls: type) -> list[str]:
             continue
         signature = _signature(value)
         prefix = "await " if inspect.iscoroutinefunction(value) else ""
-        lines.append(f"- `{prefix}{name}{signature}`: {_first_line(value)}")
+        doc = _first_line(value)
+        lines.append(f"- `{prefix}{name}{signature}`" + (f": {doc}" if doc else ""))
     return lines
 
 
