@@ -181,19 +181,32 @@ def _doc(obj: Any, indent: str) -> list[str]:
     return [f'{indent}"""{lines[0]}', *[f"{indent}{line}" if line else "" for line in lines[1:]], f'{indent}"""']
 
 
+def _own_init(cls: type[Control]) -> Any:
+    """The nearest `__init__` written by a control class itself (not the declarative one of `Control`)."""
+    for klass in cls.__mro__:
+        if klass is Control:
+            return None
+        if "__init__" in klass.__dict__:
+            return klass.__dict__["__init__"]
+    return None
+
+
 def _init(cls: type[Control], imports: _Imports) -> list[str]:
     fields = _fields(cls)
-    own = cls.__dict__.get("__init__")
-    params = ["self"]
-    if own is not None:  # keep the class's own leading parameters (the page's session)
+    params, keywords = ["self"], []
+    own = _own_init(cls)
+    if own is not None:  # keep the class's own parameters (the page's session)
+        where = importlib.import_module(own.__module__)
         for p in list(inspect.signature(own).parameters.values())[1:]:
-            if p.kind in (p.POSITIONAL_ONLY, p.POSITIONAL_OR_KEYWORD):
-                ann = f": {imports.use(str(p.annotation), inspect.getmodule(cls))}" if p.annotation is not p.empty else ""
-                params.append(f"{p.name}{ann} = ..." if p.default is not p.empty else f"{p.name}{ann}")
+            if p.name in fields or p.kind in (p.VAR_POSITIONAL, p.VAR_KEYWORD):
+                continue
+            text = p.name + (f": {imports.use(str(p.annotation), where)}" if p.annotation is not p.empty else "")
+            text += " = ..." if p.default is not p.empty else ""
+            (keywords if p.kind is p.KEYWORD_ONLY else params).append(text)
     for name in cls._positional:
         params.append(f"{name}: {_field_types(cls, name, fields[name], imports)[1]} = ...")
-    keywords = [f"{name}: {_field_types(cls, name, d, imports)[1]} = ..." for name, d in fields.items()
-                if name not in cls._positional]
+    keywords += [f"{name}: {_field_types(cls, name, d, imports)[1]} = ..." for name, d in fields.items()
+                 if name not in cls._positional]
     keywords.append("data: Any = ...")
     imports.use("Any", importlib.import_module("typing"))
     return ["    def __init__(", *[f"        {p}," for p in [*params, "*", *keywords]], "    ) -> None: ..."]
