@@ -3,7 +3,10 @@ import type { BarSeries } from "@mui/x-charts/BarChart";
 import type { XAxis, YAxis } from "@mui/x-charts/models";
 import { useMemo, useRef } from "react";
 import type { ControlTreeViewModel } from "../models/control_tree_view_model";
+import { borderRadiusToCss, parseBorderRadius, parseBorderSide } from "../utils/borders";
 import { colorToCss, parseColor } from "../utils/colors";
+import { parseGradient } from "../utils/gradient";
+import { SvgGradient, tooltipSx } from "./chart_gradients";
 import { getLogger } from "../utils/log";
 import { cartesianAxes } from "./chart_axes";
 import { chartAnimates } from "./chart_frame";
@@ -42,6 +45,32 @@ export function BarChartView(props: { readonly chart: ControlProps; readonly tre
   const send = (type: ChartTouchKind, rod: readonly [number, number] | null): void => {
     sender.send(chart.backend, c, type, barEventData(type, rod ? [rod[0], rod[1], -1] : null));
   };
+  // Each rod's own colour, gradient, border side and corner radius, on the shape the library draws.
+  const rods = groups.flatMap((g, gi) =>
+    g.rods.map((rod, ri) => ({
+      gi,
+      ri,
+      id: `${c.id}-g${gi}-r${ri}`,
+      color: parseColor(theme, rod.control, "color"),
+      gradient: parseGradient(theme, rod.control, "gradient"),
+      side: parseBorderSide(theme, rod.control, "borderSide"),
+      radius: parseBorderRadius(rod.control, "borderRadius"),
+    })),
+  );
+  const rodProps = (owner: { seriesId: string | number; dataIndex: number }): Record<string, unknown> => {
+    const r = rods.find((x) => x.gi === owner.dataIndex && `r${x.ri}` === String(owner.seriesId));
+    if (!r) return {};
+    const props: Record<string, unknown> = {};
+    if (r.gradient) props["fill"] = `url(#${r.id})`;
+    else if (r.color !== undefined) props["fill"] = colorToCss(r.color);
+    if (r.side && r.side.width > 0) {
+      props["stroke"] = colorToCss(r.side.color);
+      props["strokeWidth"] = r.side.width;
+    }
+    if (r.radius) props["style"] = { clipPath: `inset(0 round ${borderRadiusToCss(r.radius)})` };
+    return props;
+  };
+  const tooltipBg = parseColor(theme, c, "tooltipBgColor");
   const rodOf = (seriesId: string | number, dataIndex: number | undefined): [number, number] | null =>
     dataIndex === undefined ? null : [dataIndex, Number(String(seriesId).slice(1))];
   return (
@@ -52,12 +81,17 @@ export function BarChartView(props: { readonly chart: ControlProps; readonly tre
       grid={{ horizontal: c.attrString("horizontalGridLines") !== undefined, vertical: c.attrString("verticalGridLines") !== undefined }}
       hideLegend
       skipAnimation={!chartAnimates(chart)}
-      slotProps={{ tooltip: { trigger: c.attrBool("interactive", true) ? "item" : "none" } }}
+      slotProps={{
+        tooltip: { trigger: c.attrBool("interactive", true) ? "item" : "none", sx: tooltipSx(tooltipBg === undefined ? undefined : colorToCss(tooltipBg)) },
+        bar: rodProps as never,
+      }}
       onHighlightChange={(item) => {
         const rod = item ? rodOf(item.seriesId, item.dataIndex) : null;
         send(rod ? "PointerHoverEvent" : "PointerExitEvent", rod);
       }}
       onItemClick={(_e, item) => send("TapUpEvent", rodOf(item.seriesId, item.dataIndex))}
-    />
+    >
+      <defs>{rods.map((r) => (r.gradient ? <SvgGradient key={r.id} id={r.id} gradient={r.gradient} /> : null))}</defs>
+    </BarChart>
   );
 }

@@ -1,9 +1,12 @@
-import type { CSSProperties, ReactNode } from "react";
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
 import type { ControlTreeViewModel } from "../models/control_tree_view_model";
 import { parseAnimation } from "../utils/animations";
+import { borderToCss, parseBorder } from "../utils/borders";
 import { type ChartAxes, sameChartTree, selectChartTree, showsLabels } from "./chart_model";
 import type { ControlProps } from "./control_props";
 import { createControl } from "./create_control";
+import { isHeightUnbounded } from "./navigation_rail";
+import { useZarnTheme } from "./theme_context";
 import { constrainedControl } from "./wrappers";
 import { useStoreSelector, useZarnStore } from "./zarn_store_mixin";
 
@@ -18,15 +21,19 @@ export function chartAnimates(props: ControlProps): boolean {
   return (parseAnimation(props.control, "animate")?.durationMs ?? 150) > 0;
 }
 
-// Titles sit around the plot; the chart fills the width offered and an unbounded height falls back to 300.
+// Titles sit around the plot; the chart fills the space offered, and an unbounded height falls back to 300.
 const FRAME: CSSProperties = {
   display: "grid",
   gridTemplate: '". t ." auto "l p r" 1fr ". b ." auto / auto 1fr auto',
   width: "100%",
-  height: 300,
+  height: "100%",
   minWidth: 0,
+  minHeight: 0,
   boxSizing: "border-box",
 };
+const UNBOUNDED_HEIGHT = 300;
+// Parents that lay their plain children out without a height limit.
+const UNBOUNDED_PARENTS: ReadonlySet<string> = new Set(["column", "view", "listview", "gridview"]);
 const SIDE_STYLE: Record<keyof ChartAxes, CSSProperties> = {
   t: { gridArea: "t", justifySelf: "center" },
   b: { gridArea: "b", justifySelf: "center" },
@@ -46,6 +53,19 @@ export function ChartFrame(props: {
 }) {
   const { chart, axes } = props;
   const w = constrainedControl(chart);
+  const root = useRef<HTMLDivElement | null>(null);
+  const [unbounded, setUnbounded] = useState(true);
+  const parentType = chart.parent?.type ?? "";
+  useLayoutEffect(() => {
+    const el = root.current;
+    if (el) setUnbounded(UNBOUNDED_PARENTS.has(parentType) || isHeightUnbounded(el));
+  }, [parentType]);
+  const rootProps = w.rootProps(unbounded ? { ...FRAME, height: UNBOUNDED_HEIGHT } : FRAME);
+  const ownRef = rootProps.ref;
+  const theme = useZarnTheme();
+  // Line and bar charts draw their "border" around the plot area.
+  const border = chart.control.type === "piechart" ? undefined : parseBorder(theme, chart.control);
+  const plot: CSSProperties = { ...PLOT, ...(props.background ? { background: props.background } : {}), ...(border ? borderToCss(border) : {}) };
   const disabled = chart.control.isDisabled || chart.parentDisabled;
   const anyLabels = axes !== undefined && (["l", "t", "r", "b"] as const).some((s) => showsLabels(axes[s]));
   const titles = anyLabels
@@ -59,12 +79,18 @@ export function ChartFrame(props: {
       })
     : null;
   return w.wrap(
-    <div {...w.rootProps(FRAME)}>
+    <div
+      {...rootProps}
+      ref={(e) => {
+        root.current = e;
+        ownRef?.(e);
+      }}
+    >
       {titles}
       <div
         role="img"
         aria-label={chart.control.attrString("semanticsLabel") || props.summary}
-        style={props.background ? { ...PLOT, background: props.background } : PLOT}
+        style={plot}
       >
         {props.children}
       </div>

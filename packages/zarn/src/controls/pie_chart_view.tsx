@@ -1,6 +1,7 @@
 import { PieChart } from "@mui/x-charts/PieChart";
 import { useMemo, useRef } from "react";
 import type { ControlTreeViewModel } from "../models/control_tree_view_model";
+import { parseBorderSide } from "../utils/borders";
 import { colorToCss, parseColor } from "../utils/colors";
 import { getLogger } from "../utils/log";
 import { chartAnimates } from "./chart_frame";
@@ -32,10 +33,30 @@ export function PieChartView(props: { readonly chart: ControlProps; readonly tre
     [tree, theme],
   );
   const send = (type: ChartTouchKind, section: number): void => sender.send(chart.backend, c, type, pieEventData(type, section));
+  // The library reports taps on sections only; a tap anywhere else (the centre space too) is section −1.
+  const tappedSection = useRef(false);
   // Angles start at three o'clock here and at twelve in the library.
   const start = (numberAttr(c, "startDegreeOffset") ?? 0) + 90;
   const center = parseColor(theme, c, "centerSpaceColor");
+  // Each section's border side, on the arc the library draws for it.
+  const sx: Record<string, unknown> = {};
+  tree.children
+    .filter((s) => s.control.type === "section")
+    .forEach((s, i) => {
+      const side = parseBorderSide(theme, s.control, "borderSide");
+      if (side && side.width > 0) sx[`& .MuiPieChart-arc[data-index="${i}"]`] = { stroke: colorToCss(side.color), strokeWidth: side.width };
+    });
+  if (center !== undefined) {
+    sx["background"] = `radial-gradient(circle, ${colorToCss(center)} 0 ${numberAttr(c, "centerSpaceRadius") ?? 0}px, transparent 0)`;
+  }
   return (
+    <div
+      style={{ display: "contents" }}
+      onClick={() => {
+        if (!tappedSection.current) send("TapUpEvent", -1);
+        tappedSection.current = false;
+      }}
+    >
     <PieChart
       series={[
         {
@@ -51,10 +72,12 @@ export function PieChartView(props: { readonly chart: ControlProps; readonly tre
       hideLegend
       skipAnimation={!chartAnimates(chart)}
       onHighlightChange={(item) => send(item ? "PointerHoverEvent" : "PointerExitEvent", item?.dataIndex ?? -1)}
-      onItemClick={(_e, item) => send("TapUpEvent", item.dataIndex)}
-      {...(center === undefined
-        ? {}
-        : { sx: { background: `radial-gradient(circle, ${colorToCss(center)} 0 ${numberAttr(c, "centerSpaceRadius") ?? 0}px, transparent 0)` } })}
+      onItemClick={(_e, item) => {
+        tappedSection.current = true;
+        send("TapUpEvent", item.dataIndex);
+      }}
+      sx={sx}
     />
+    </div>
   );
 }
