@@ -152,6 +152,24 @@ class ChangesTest(unittest.IsolatedAsyncioTestCase):
                 self.assertEqual(moving.id, moved_id)
                 self.assert_in_step()
 
+    def test_a_list_moved_while_its_own_items_change(self) -> None:
+        kept, dropped = zarn.Text("kept"), zarn.Text("dropped")
+        inner = zarn.Column([kept, dropped])
+        left, right = zarn.Column([inner]), zarn.Column()
+        self.page.add(zarn.Row([left, right]))
+        self.sent()
+        inner.controls.remove(dropped)
+        inner.controls.append(zarn.Text("new"))
+        kept.value = "kept!"
+        left.controls.clear()
+        right.controls.append(inner)
+        self.page.update()
+        removed, added, updated = self.edits()
+        # The list goes over whole under its new parent: no edits of its old items are sent as well.
+        self.assertEqual((removed, added, updated), ([inner.id], [inner.id], 0))
+        self.assertIsNone(dropped._sent_props)
+        self.assert_in_step()
+
     def test_a_change_undone_before_the_update_sends_nothing(self) -> None:
         text = zarn.Text("a", color="red")
         column = zarn.Column([text])

@@ -254,6 +254,8 @@ class UpdateBuilder:
         session = self.session
         remove_ids: list[str] = []
         for plan in self._plans:
+            if not plan.live:
+                continue  # its parent goes away or is sent anew, old children and all
             for control in plan.removes:
                 if control._sent_props is not None:
                     remove_ids.append(control._id or "")
