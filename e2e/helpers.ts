@@ -51,9 +51,14 @@ const TRACK_SOCKETS = `(() => {
 })();`;
 
 /** Runs `vaspo run examples/NAME` and opens its printed URL in Chromium. */
-export async function runExample(name: string): Promise<RunningExample> {
-  const dataDir = mkdtempSync(join(tmpdir(), `zarn-e2e-${name}-`));
-  const host = startVaspo(["run", join(EXAMPLES, name), "--no-open", "--port", "0", "--data-dir", dataDir]);
+export function runExample(name: string): Promise<RunningExample> {
+  return runApp(join(EXAMPLES, name));
+}
+
+/** Runs `vaspo run APP_DIR ARGS` and opens its printed URL in Chromium. */
+export async function runApp(appDir: string, args: readonly string[] = []): Promise<RunningExample> {
+  const dataDir = mkdtempSync(join(tmpdir(), "zarn-e2e-"));
+  const host = startVaspo(["run", appDir, "--no-open", "--port", "0", "--data-dir", dataDir, ...args]);
   hosts.push(host);
   const url = await host.url;
   const context = await (await getBrowser()).newContext({ viewport: { width: 800, height: 600 } });

@@ -4,10 +4,11 @@ import { homedir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { parseArgs } from "node:util";
-import { main } from "./main";
+import { main, type ReloadOptions } from "./main";
 import { MANIFEST_FILE } from "./host_platform";
 import { buildAppPackage } from "./packager/app_package";
 import { findPython311 } from "./packager/find_python";
+import type { Progress } from "./packager/progress";
 import { buildWebApp } from "./web_build";
 import { serveWebApp } from "./web_serve";
 import { WEB_SETTINGS_FILE } from "./web_target/worker_messages";
@@ -15,8 +16,8 @@ import { WEB_SETTINGS_FILE } from "./web_target/worker_messages";
 const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "..", "..", "..");
 
 const USAGE = `Usage:
-  vaspo run APP_DIR [--port N] [--data-dir DIR] [--no-open] [--verbose] [--python PATH]
-      package APP_DIR (when it changed) and start it
+  vaspo run APP_DIR [--port N] [--data-dir DIR] [--no-open] [--no-watch] [--verbose] [--python PATH]
+      package APP_DIR (when it changed) and start it; a saved .py file restarts the program
   vaspo build APP_DIR -o OUT [--python PATH] [--verbose]
       make an app package in OUT
   vaspo start OUT [--port N] [--data-dir DIR] [--no-open] [--verbose]
@@ -29,6 +30,7 @@ const USAGE = `Usage:
   --port N        serve the page on 127.0.0.1:N, 0 for any free port (default: a stable port per app)
   --data-dir DIR  where apps keep their unpacked files and storage (default: ~/.local/share/vaspo)
   --no-open       do not open a browser
+  --no-watch      run: do not restart the program when a .py file of APP_DIR is saved
   --verbose       show the debug log
   --python PATH   the python3.11 whose shared library and stdlib are bundled`;
 
@@ -64,6 +66,7 @@ export async function runCli(argv: readonly string[]): Promise<number> {
         port: { type: "string" },
         "data-dir": { type: "string" },
         "no-open": { type: "boolean" },
+        "no-watch": { type: "boolean" },
         verbose: { type: "boolean" },
         python: { type: "string" },
         out: { type: "string", short: "o" },
@@ -85,21 +88,25 @@ export async function runCli(argv: readonly string[]): Promise<number> {
   const dataDir = values["data-dir"] !== undefined ? resolve(values["data-dir"]) : userDir("VASPO_DATA_DIR", "XDG_DATA_HOME", join(".local", "share"));
   const verbose = values.verbose === true;
   const progress = (line: string): void => console.error(`vaspo: ${line}`);
+  // A reload prints one line of its own; only a step that takes seconds (pip) is worth more.
+  const quiet = (line: string): void => {
+    if (line.startsWith("Installing")) progress(line);
+  };
 
   try {
-    const build = async (appDir: string, outDir: string): Promise<void> => {
+    const build = async (appDir: string, outDir: string, report: Progress = progress): Promise<void> => {
       const python = findPython311(values.python);
-      if (verbose) progress(`Python ${python.version}: ${python.libraryPath}`);
+      if (verbose) report(`Python ${python.version}: ${python.libraryPath}`);
       if (python.certifiDir === null) {
-        progress(`warning: certifi is not importable by ${python.executable}, and the start-up script imports it; install it with \`${python.executable} -m pip install certifi\``);
+        report(`warning: certifi is not importable by ${python.executable}, and the start-up script imports it; install it with \`${python.executable} -m pip install certifi\``);
       }
-      await buildAppPackage(appDir, outDir, { python, repoRoot: REPO_ROOT, cacheDir, progress });
+      await buildAppPackage(appDir, outDir, { python, repoRoot: REPO_ROOT, cacheDir, progress: report });
     };
-    const start = async (packageDir: string): Promise<number> => {
+    const start = async (packageDir: string, reload?: ReloadOptions): Promise<number> => {
       if (!existsSync(join(packageDir, MANIFEST_FILE))) {
         throw new CliError(`${packageDir} is not an app package (no ${MANIFEST_FILE}); make one with vaspo build`);
       }
-      await main({ packageDir, dataDir, port: parsePort(values.port), open: values["no-open"] !== true, verbose } as const);
+      await main({ packageDir, dataDir, port: parsePort(values.port), open: values["no-open"] !== true, verbose, reload } as const);
       return 0;
     };
     switch (command) {
@@ -121,7 +128,8 @@ export async function runCli(argv: readonly string[]): Promise<number> {
         parsePort(values.port);
         const outDir = join(cacheDir, "builds", createHash("sha256").update(appDir).digest("hex").slice(0, 16));
         await build(appDir, outDir);
-        return await start(outDir);
+        // A packaged app (`vaspo start`) never reloads; `run` does unless told not to.
+        return await start(outDir, values["no-watch"] === true ? undefined : { appDir, rebuild: () => build(appDir, outDir, quiet) });
       }
       case "serve": {
         if (target === undefined) throw new CliError("Missing OUT (a folder made by vaspo build --target web)");

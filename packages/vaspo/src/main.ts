@@ -12,8 +12,8 @@ import type { StartupStage } from "./gateway/startup_stage";
 import { UploadEndpoint } from "./gateway/uploads";
 import { MANIFEST_FILE, packageInfo, setHostPlatform, webDir, type PackageInfo } from "./host_platform";
 import { acquireHostLock } from "./host_lock";
-import { prepareApp } from "./prepare_app";
-import { runPythonApp } from "./run_python_app";
+import { ProgramChild, watchPythonFiles } from "./program_child";
+import { startProgram } from "./program_start";
 import { dropStaleRuntime } from "./runtime_refresh";
 import { extractFileZip } from "./utils/extract_zip";
 
@@ -29,6 +29,16 @@ export interface HostOptions {
   readonly open: boolean;
   /** Show the debug log. */
   readonly verbose: boolean;
+  /** Reload on save (`vaspo run`): the program runs in a process of its own, replaced on a change. */
+  readonly reload?: ReloadOptions | undefined;
+}
+
+/** What reloading on save needs. */
+export interface ReloadOptions {
+  /** The app folder that is watched. */
+  readonly appDir: string;
+  /** Packs the app folder into the package again; fails with what is wrong (a syntax error). */
+  readonly rebuild: () => Promise<void>;
 }
 
 /** A stable port for an app name, so the page keeps its origin across restarts. */
@@ -76,10 +86,6 @@ function readOutLog(): string {
   }
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
 async function listenGateway(options: HostOptions, info: PackageInfo | null, build: (port: number) => Gateway): Promise<Gateway> {
   if (options.port !== undefined) {
     const gateway = build(options.port);
@@ -99,10 +105,10 @@ async function listenGateway(options: HostOptions, info: PackageInfo | null, bui
   }
 }
 
-/** Starts the app: gateway first (so the page can show each stage), then preparation and the program. */
-export async function main(options: HostOptions): Promise<Gateway> {
+/** The platform values and the runner's Android implementation, each registered on its own. */
+export function registerHostPlugins(packageDir: string, dataDir: string): void {
   registerPlugins([
-    ["path_provider", () => setHostPlatform({ packageDir: options.packageDir, dataDir: options.dataDir })],
+    ["path_provider", () => setHostPlatform({ packageDir, dataDir })],
     [
       "tolvane_python_android",
       () => {
@@ -111,8 +117,13 @@ export async function main(options: HostOptions): Promise<Gateway> {
       },
     ],
     // The preferences store and the URL launcher are served to the page: the gateway's storage
-    // endpoints (set up below, once the app's name is known) and the browser's own window.open.
+    // endpoints (set up by `main`, once the app's name is known) and the browser's own window.open.
   ]);
+}
+
+/** Starts the app: gateway first (so the page can show each stage), then preparation and the program. */
+export async function main(options: HostOptions): Promise<Gateway> {
+  registerHostPlugins(options.packageDir, options.dataDir);
   if (options.verbose) setLogSink((source, line) => console.error(`[${source}] ${line}`));
   else silenceLogs();
 
@@ -131,20 +142,21 @@ export async function main(options: HostOptions): Promise<Gateway> {
 
   let stage: StartupStage = { stage: "preparing" };
   const serving = new ProgramServing(
-    () => (stage.stage === "running" ? "zarn.sock" : null),
+    () => (stage.stage === "running" ? join(entryState.appDir, "zarn.sock") : null),
     () => join(entryState.appDir, "out.log"),
   );
   const uploads = new UploadEndpoint({
     dir: join(options.dataDir, info?.appName ?? "unnamed-app", "uploads"),
-    socketPath: () => (stage.stage === "running" ? "zarn.sock" : null),
+    socketPath: () => (stage.stage === "running" ? join(entryState.appDir, "zarn.sock") : null),
   });
   const gateway = await listenGateway(options, info, (port) =>
     new Gateway({
       port,
       webDir: webDir(),
-      socketPath: () => (stage.stage === "running" ? "zarn.sock" : null),
+      socketPath: () => (stage.stage === "running" ? join(entryState.appDir, "zarn.sock") : null),
       assetsDir: () => (stage.stage === "preparing" || stage.stage === "failed" ? null : entryState.assetsDir),
-      stage: () => serving.describe(stage),
+      // While reloading on save, a failed program is not the end: the page keeps asking.
+      stage: () => (stage.stage === "programFailed" && options.reload !== undefined ? { ...stage, reloads: true } : serving.describe(stage)),
       storage,
       uploads,
       onRefusal: (line) => console.error(`vaspo: ${line}`),
@@ -154,34 +166,49 @@ export async function main(options: HostOptions): Promise<Gateway> {
   if (options.open) openBrowser(gateway.url);
 
   if (info !== null) dropStaleRuntime(options.dataDir, info, runtimeId);
-  prepareApp().then(
-    () => {
-      stage = { stage: "running", hideLoadingPage: entryState.hideLoadingPage, debugLog: options.verbose };
-      serving.restart();
-      // The program signs upload URLs with this launch's key and reads the files from the folder.
-      for (const [name, value] of uploads.environment()) environmentVariables.set(name, value);
-      environmentVariables.set("ZARN_PYTHON_EXECUTABLE", matchingPython(manifest.pythonExecutable));
-      const exitProcess = (code: number): void => {
-        if (code === 0) exitProcessNow(0);
-        // A failing end is shown on the page too: open pages get a moment to see it first.
-        stage = { stage: "programFailed", output: readOutLog() };
-        console.error(`vaspo: the program ended with exit code ${code}`);
-        void gateway.stageSeen(EXIT_NOTICE_MS).then(() => exitProcessNow(code));
-      };
-      runPythonApp({ exitProcess, onRunnerResult: (result) => console.error(`vaspo: ${result}`) }).then(
-        (output) => {
-          stage = { stage: "programFailed", output };
-          console.error("vaspo: the program failed (exit code 100); its output is on the page");
-        },
-        (error: unknown) => {
-          stage = { stage: "programFailed", output: errorText(error) };
-        },
-      );
+  // The program signs upload URLs with this launch's key and reads the files from the folder.
+  const environment: [string, string][] = [...uploads.environment(), ["ZARN_PYTHON_EXECUTABLE", matchingPython(manifest.pythonExecutable)]];
+  const onStage = (next: StartupStage): void => {
+    stage = next;
+    if (next.stage === "running") serving.restart();
+  };
+  const onExit = (code: number): void => {
+    if (code === 0) exitProcessNow(0);
+    // A failing end is shown on the page too: open pages get a moment to see it first.
+    stage = { stage: "programFailed", output: readOutLog() };
+    console.error(`vaspo: the program ended with exit code ${code}`);
+    void gateway.stageSeen(EXIT_NOTICE_MS).then(() => exitProcessNow(code));
+  };
+  if (options.reload === undefined) {
+    startProgram({ debugLog: options.verbose, environment, onStage, onExit });
+    return gateway;
+  }
+  const reload = options.reload;
+  const child = new ProgramChild({
+    onReport: (report) => {
+      entryState.appDir = report.appDir;
+      entryState.assetsDir = report.assetsDir;
+      onStage(report.stage);
     },
-    (error: unknown) => {
-      stage = { stage: "failed", error: errorText(error) };
-      console.error(`vaspo: Error starting app: ${errorText(error)}`);
-    },
-  );
+    onExit,
+  });
+  const settings = { packageDir: options.packageDir, dataDir: options.dataDir, verbose: options.verbose, environment };
+  child.start(settings);
+  // Saves during a reload wait for it, then make one more.
+  let reloading: Promise<void> = Promise.resolve();
+  watchPythonFiles(reload.appDir, (file) => {
+    reloading = reloading.then(async () => {
+      console.error(`vaspo: ${file} changed; reloading the program`);
+      await child.stop();
+      try {
+        await reload.rebuild();
+      } catch (error) {
+        stage = { stage: "programFailed", output: error instanceof Error ? error.message : String(error) };
+        console.error(`vaspo: ${stage.output}`);
+        return;
+      }
+      child.start(settings);
+    });
+  });
   return gateway;
 }

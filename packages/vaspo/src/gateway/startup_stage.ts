@@ -16,4 +16,5 @@ export type StartupStage =
       readonly debugLog: boolean;
       readonly waiting?: ProgramWaiting | undefined;
     }
-  | { readonly stage: "programFailed"; readonly output: string };
+  // `reloads`: the host restarts the program on a save, so the page keeps asking for the stage.
+  | { readonly stage: "programFailed"; readonly output: string; readonly reloads?: boolean };

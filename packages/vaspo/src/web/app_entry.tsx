@@ -17,7 +17,8 @@ const MISSES_BEFORE_ENDED = 2;
 const WAITING_NOTICE_MS = 3000;
 
 function isFinal(stage: PageStage): boolean {
-  return stage.stage === "failed" || stage.stage === "programFailed" || stage.stage === "refused" || stage.stage === "ended";
+  if (stage.stage === "programFailed") return stage.reloads !== true;
+  return stage.stage === "failed" || stage.stage === "refused" || stage.stage === "ended";
 }
 
 /** The page's root: follows the host's start-up stage and shows the matching screen. */

@@ -9,7 +9,7 @@ export type PageStage =
       /** Present while the program has not opened its UI socket. */
       readonly waiting?: { readonly waitedMs: number; readonly output: string };
     }
-  | { readonly stage: "programFailed"; readonly output: string }
+  | { readonly stage: "programFailed"; readonly output: string; readonly reloads?: boolean }
   | { readonly stage: "refused"; readonly message: string }
   | { readonly stage: "ended" };
 
