@@ -317,9 +317,21 @@ class DatePicker(Control, type="datepicker"):
     confirm_text: str | None = string()
     date_picker_mode: str | None = string()
     date_picker_entry_mode: str | None = string()
+    error_format_text: str | None = string()
+    error_invalid_text: str | None = string()
+    field_hint_text: str | None = string()
+    field_label_text: str | None = string()
+    keyboard_type: str | None = string()
+    switch_to_calendar_entry_mode_icon: str | None = string()
+    switch_to_input_entry_mode_icon: str | None = string()
     on_change = event("change")
     on_dismiss = event("dismiss")
     on_entry_mode_change = event("entryModeChange", flag=None)
+
+    def pick_date(self) -> None:
+        """Open the dialog (again, once the previous one has closed)."""
+        self.open = True
+        self.update()
 
 
 class TimePicker(Control, type="timepicker"):
@@ -332,9 +344,17 @@ class TimePicker(Control, type="timepicker"):
     confirm_text: str | None = string()
     time_picker_entry_mode: str | None = string()
     orientation: str | None = string()
+    hour_label_text: str | None = string()
+    minute_label_text: str | None = string()
+    error_invalid_text: str | None = string()
     on_change = event("change")
     on_dismiss = event("dismiss")
     on_entry_mode_change = event("entryModeChange", flag=None)
+
+    def pick_time(self) -> None:
+        """Open the dialog (again, once the previous one has closed)."""
+        self.open = True
+        self.update()
 
 
 class CupertinoDatePicker(ConstrainedControl, type="cupertinodatepicker"):
@@ -347,6 +367,10 @@ class CupertinoDatePicker(ConstrainedControl, type="cupertinodatepicker"):
     date_order: str | None = string()
     minute_interval: int | None = integer()
     use24h_format: bool | None = flag()
+    minimum_year: int | None = integer()
+    maximum_year: int | None = integer()
+    show_day_of_week: bool | None = flag()
+    item_extent: float | None = number()
     bgcolor: str | None = string()
     on_change = event("change")
 
@@ -359,6 +383,7 @@ class CupertinoTimerPicker(ConstrainedControl, type="cupertinotimerpicker"):
     minute_interval: int | None = integer()
     second_interval: int | None = integer()
     alignment: Any = structured()
+    item_extent: float | None = number()
     bgcolor: str | None = string()
     on_change = event("change")
 

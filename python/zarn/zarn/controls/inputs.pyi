@@ -1198,9 +1198,17 @@ class DatePicker(Control):
     confirm_text: str | None
     date_picker_mode: str | None
     date_picker_entry_mode: str | None
+    error_format_text: str | None
+    error_invalid_text: str | None
+    field_hint_text: str | None
+    field_label_text: str | None
+    keyboard_type: str | None
+    switch_to_calendar_entry_mode_icon: str | None
+    switch_to_input_entry_mode_icon: str | None
     on_change: HandlerOf[Event] | None
     on_dismiss: HandlerOf[Event] | None
     on_entry_mode_change: HandlerOf[Event] | None
+    def pick_date(self) -> None: ...
     def __init__(
         self,
         *,
@@ -1219,6 +1227,13 @@ class DatePicker(Control):
         confirm_text: str | None = ...,
         date_picker_mode: str | None = ...,
         date_picker_entry_mode: str | None = ...,
+        error_format_text: str | None = ...,
+        error_invalid_text: str | None = ...,
+        field_hint_text: str | None = ...,
+        field_label_text: str | None = ...,
+        keyboard_type: str | None = ...,
+        switch_to_calendar_entry_mode_icon: str | None = ...,
+        switch_to_input_entry_mode_icon: str | None = ...,
         on_change: HandlerOf[Event] | None = ...,
         on_dismiss: HandlerOf[Event] | None = ...,
         on_entry_mode_change: HandlerOf[Event] | None = ...,
@@ -1235,9 +1250,13 @@ class TimePicker(Control):
     confirm_text: str | None
     time_picker_entry_mode: str | None
     orientation: str | None
+    hour_label_text: str | None
+    minute_label_text: str | None
+    error_invalid_text: str | None
     on_change: HandlerOf[Event] | None
     on_dismiss: HandlerOf[Event] | None
     on_entry_mode_change: HandlerOf[Event] | None
+    def pick_time(self) -> None: ...
     def __init__(
         self,
         *,
@@ -1253,6 +1272,9 @@ class TimePicker(Control):
         confirm_text: str | None = ...,
         time_picker_entry_mode: str | None = ...,
         orientation: str | None = ...,
+        hour_label_text: str | None = ...,
+        minute_label_text: str | None = ...,
+        error_invalid_text: str | None = ...,
         on_change: HandlerOf[Event] | None = ...,
         on_dismiss: HandlerOf[Event] | None = ...,
         on_entry_mode_change: HandlerOf[Event] | None = ...,
@@ -1269,6 +1291,10 @@ class CupertinoDatePicker(ConstrainedControl):
     date_order: str | None
     minute_interval: int | None
     use24h_format: bool | None
+    minimum_year: int | None
+    maximum_year: int | None
+    show_day_of_week: bool | None
+    item_extent: float | None
     bgcolor: str | None
     on_change: HandlerOf[Event] | None
     def __init__(
@@ -1307,6 +1333,10 @@ class CupertinoDatePicker(ConstrainedControl):
         date_order: str | None = ...,
         minute_interval: int | None = ...,
         use24h_format: bool | None = ...,
+        minimum_year: int | None = ...,
+        maximum_year: int | None = ...,
+        show_day_of_week: bool | None = ...,
+        item_extent: float | None = ...,
         bgcolor: str | None = ...,
         on_change: HandlerOf[Event] | None = ...,
         data: Any = ...,
@@ -1320,6 +1350,7 @@ class CupertinoTimerPicker(ConstrainedControl):
     minute_interval: int | None
     second_interval: int | None
     alignment: Any
+    item_extent: float | None
     bgcolor: str | None
     on_change: HandlerOf[Event] | None
     def __init__(
@@ -1356,6 +1387,7 @@ class CupertinoTimerPicker(ConstrainedControl):
         minute_interval: int | None = ...,
         second_interval: int | None = ...,
         alignment: Any = ...,
+        item_extent: float | None = ...,
         bgcolor: str | None = ...,
         on_change: HandlerOf[Event] | None = ...,
         data: Any = ...,

@@ -395,6 +395,10 @@ class Dismissible(AdaptiveControl, type="dismissible", positional=("content",)):
     on_update = event("update")
     on_confirm_dismiss = event("confirm_dismiss")
 
+    def confirm_dismiss(self, dismiss: bool) -> None:
+        """Answer "confirm_dismiss": True lets the swipe dismiss the content, False slides it back."""
+        self.invoke_method("confirm_dismiss", {"dismiss": "true" if dismiss else "false"})
+
 
 class AnimatedSwitcher(ConstrainedControl, type="animatedswitcher", positional=("content",)):
     """Animates between successive contents."""

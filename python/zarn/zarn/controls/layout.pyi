@@ -1233,6 +1233,7 @@ class Dismissible(AdaptiveControl):
     on_resize: HandlerOf[Event] | None
     on_update: HandlerOf[Event] | None
     on_confirm_dismiss: HandlerOf[Event] | None
+    def confirm_dismiss(self, dismiss: bool) -> None: ...
     def __init__(
         self,
         content: Control | None = ...,
