@@ -66,6 +66,11 @@ export class FakeUiServer {
     for (const w of waiters) w();
   }
 
+  /** Sends a text as it is (it need not be JSON) to every connected client. */
+  sendText(text: string): void {
+    for (const ws of this.sockets) ws.send(text);
+  }
+
   /** Sends one message to every connected client. */
   send(action: string, payload: unknown): void {
     const text = JSON.stringify({ action, payload });

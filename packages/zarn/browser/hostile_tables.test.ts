@@ -51,6 +51,22 @@ describe("tables that loop or nest without end", () => {
     expect(app.pageErrors).toEqual([]);
   });
 
+  it("shows a child listed twice once, and keeps it once as the list changes", async () => {
+    app = await openApp([ui("column", { i: "_6" })]);
+    app.server.send("addPageControls", {
+      controls: [
+        { i: "_dup", p: "_6", t: "column", c: ["_t", "_t", "_t"] },
+        { i: "_t", p: "_dup", t: "text", value: "once", key: "test:once" },
+      ],
+      trimIDs: [],
+    });
+    await app.page.getByTestId("once").waitFor();
+    app.server.send("addPageControls", { controls: [{ i: "_u", p: "_dup", t: "text", value: "more", key: "test:more" }], trimIDs: [] });
+    await app.page.getByTestId("more").waitFor();
+    await expect(app.page.getByTestId("once").count()).resolves.toBe(1);
+    expect(app.pageErrors).toEqual([]);
+  });
+
   it("builds a chain just within the limit in full", async () => {
     app = await openApp([ui("column", { i: "_6" })]);
     // The page, its view and "_6" are the three levels above the chain, its text the last level.

@@ -165,6 +165,11 @@ describe("tree edits", () => {
     expect(getAllDescendantIds(withMissing, "page")).toEqual(["A", "gone", "B"]);
   });
 
+  it("links a control its parent listed before it came only once", () => {
+    const m = addControls(table(c("page", "", ["A"])), [c("A", "page")]);
+    expect(kids(m, "page")).toEqual(["A"]);
+  });
+
   it("survives a child list that points back up the tree", () => {
     const loop = table(c("page", "", ["A"]), c("A", "page", ["B"]), c("B", "A", ["A"]));
     expect(getAllDescendantIds(loop, "page")).toEqual(["A", "B"]);

@@ -70,7 +70,8 @@ function addInto(draft: TableDraft, controls: readonly Control[]): void {
     draft.set(control.id, old ? control.copyWith({ childIds: old.childIds }) : control);
     if (old || control.pid !== topParent) continue;
     const parent = draft.get(control.pid);
-    if (!parent) continue;
+    // A parent that already lists the control (sent before it) keeps one entry: a control shows once.
+    if (!parent || parent.childIds.includes(control.id)) continue;
     const childIds = [...parent.childIds];
     const at = parseIntText(control.attrString("at") ?? "");
     if (at === undefined) childIds.push(control.id);

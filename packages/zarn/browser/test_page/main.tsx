@@ -9,12 +9,17 @@ history.replaceState(null, "", location.pathname);
 const builds: Record<string, number> = {};
 (window as unknown as { zarnBuilds: Record<string, number> }).zarnBuilds = builds;
 
-// Counts control builds from their log lines, so tests can tell what re-rendered.
+(window as unknown as { zarnDropped: number }).zarnDropped = 0;
+
+// Counts control builds from their log lines, so tests can tell what re-rendered, and the
+// messages the client refused.
 setLogSink((_source, line) => {
+  if (line.startsWith("Dropped a malformed message")) (window as unknown as { zarnDropped: number }).zarnDropped++;
   const m = / build: (\S+)$/.exec(line);
   if (m) {
     const counts = (window as unknown as { zarnBuilds: Record<string, number> }).zarnBuilds;
-    counts[m[1]!] = (counts[m[1]!] ?? 0) + 1;
+    // Own entries only: a control may be called "toString".
+    counts[m[1]!] = (Object.hasOwn(counts, m[1]!) ? counts[m[1]!]! : 0) + 1;
   }
 });
 

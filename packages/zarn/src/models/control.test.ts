@@ -82,6 +82,10 @@ describe("Control.fromJson", () => {
     expect(Control.fromJson(c.toJson()).equals(c)).toBe(true);
   });
 
+  it("lists a child once however often the server lists it", () => {
+    expect(Control.fromJson({ i: "x", t: "row", c: ["a", "b", "a", "b", "a"] }).childIds).toEqual(["a", "b"]);
+  });
+
   it.each([
     ["not an object", []],
     ["id not a text", { i: 1, t: "text" }],

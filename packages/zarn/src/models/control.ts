@@ -88,7 +88,9 @@ export class Control {
     if (!Array.isArray(children) || !children.every((c) => typeof c === "string")) {
       throw new MalformedMessageError('control "c" is not a list of texts');
     }
-    return new Control(id, pid, type.toLowerCase(), name, [...(children as string[])], attrs);
+    // A control is shown once: a child listed again would confuse the views' keys, so it is dropped.
+    const childIds = children.length > 1 ? [...new Set(children as string[])] : [...(children as string[])];
+    return new Control(id, pid, type.toLowerCase(), name, childIds, attrs);
   }
 
   /** The control JSON form (as the server sends it). */
