@@ -5,4 +5,10 @@ import { register } from "tsx/esm/api";
 
 register();
 const { runProgramHost } = await import("../src/program_host.ts");
-process.once("message", (start) => runProgramHost(start));
+// A spare process whose parent has gone has nothing left to do.
+const idle = () => process.exit(0);
+process.once("disconnect", idle);
+process.once("message", (start) => {
+  process.off("disconnect", idle);
+  runProgramHost(start);
+});

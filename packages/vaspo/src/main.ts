@@ -199,12 +199,17 @@ export async function main(options: HostOptions): Promise<Gateway> {
   watchPythonFiles(reload.appDir, (file) => {
     reloading = reloading.then(async () => {
       console.error(`vaspo: ${file} changed; reloading the program`);
-      await child.stop();
+      // Packing touches only the package; the running program goes once the new one is ready.
+      let failure: string | null = null;
       try {
         await reload.rebuild();
       } catch (error) {
-        stage = { stage: "programFailed", output: error instanceof Error ? error.message : String(error) };
-        console.error(`vaspo: ${stage.output}`);
+        failure = error instanceof Error ? error.message : String(error);
+      }
+      await child.stop();
+      if (failure !== null) {
+        stage = { stage: "programFailed", output: failure };
+        console.error(`vaspo: ${failure}`);
         return;
       }
       child.start(settings);

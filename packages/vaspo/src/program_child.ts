@@ -13,15 +13,25 @@ export interface ProgramChildEvents {
   readonly onExit: (code: number) => void;
 }
 
-/** The program's process under `vaspo run`, replaced on every reload. */
+function forkHost(): ChildProcess {
+  return fork(ENTRY, [], { stdio: ["ignore", "inherit", "inherit", "ipc"], serialization: "json" });
+}
+
+/**
+ * The program's process under `vaspo run`, replaced on every reload. A spare process, its code
+ * already loaded, waits for the next start, so a reload does not wait for Node to start.
+ */
 export class ProgramChild {
   private child: ChildProcess | null = null;
+  private spare: ChildProcess | null = null;
 
   constructor(private readonly events: ProgramChildEvents) {}
 
-  /** Starts a new program process; its output goes straight to this terminal. */
+  /** Starts the program in the spare process (or a new one); its output goes straight to this terminal. */
   start(settings: ProgramHostStart): void {
-    const child = fork(ENTRY, [], { stdio: ["ignore", "inherit", "inherit", "ipc"], serialization: "json" });
+    const spare = this.spare;
+    const child = spare !== null && spare.connected && spare.exitCode === null ? spare : forkHost();
+    this.spare = forkHost();
     this.child = child;
     child.on("message", (report: ProgramHostReport) => {
       if (this.child === child) this.events.onReport(report);
