@@ -141,6 +141,8 @@ export async function main(options: HostOptions): Promise<Gateway> {
   const storage = new ClientStorage(join(options.dataDir, info?.appName ?? "unnamed-app", "client_storage.json"));
 
   let stage: StartupStage = { stage: "preparing" };
+  // Set once the program has ended the host: the last stage the page sees is final then.
+  let ending = false;
   const serving = new ProgramServing(
     () => (stage.stage === "running" ? join(entryState.appDir, "zarn.sock") : null),
     () => join(entryState.appDir, "out.log"),
@@ -156,7 +158,7 @@ export async function main(options: HostOptions): Promise<Gateway> {
       socketPath: () => (stage.stage === "running" ? join(entryState.appDir, "zarn.sock") : null),
       assetsDir: () => (stage.stage === "preparing" || stage.stage === "failed" ? null : entryState.assetsDir),
       // While reloading on save, a failed program is not the end: the page keeps asking.
-      stage: () => (stage.stage === "programFailed" && options.reload !== undefined ? { ...stage, reloads: true } : serving.describe(stage)),
+      stage: () => (stage.stage === "programFailed" && options.reload !== undefined && !ending ? { ...stage, reloads: true } : serving.describe(stage)),
       storage,
       uploads,
       onRefusal: (line) => console.error(`vaspo: ${line}`),
@@ -175,6 +177,7 @@ export async function main(options: HostOptions): Promise<Gateway> {
   const onExit = (code: number): void => {
     if (code === 0) exitProcessNow(0);
     // A failing end is shown on the page too: open pages get a moment to see it first.
+    ending = true;
     stage = { stage: "programFailed", output: readOutLog() };
     console.error(`vaspo: the program ended with exit code ${code}`);
     void gateway.stageSeen(EXIT_NOTICE_MS).then(() => exitProcessNow(code));
