@@ -2,6 +2,7 @@ import type { ZarnAction, ZarnServerLink } from "./actions";
 import type { AppState, AppStateFields, ControlMap, Size } from "./models/app_state";
 import { parseIntText, type Control } from "./models/control";
 import type { PageMediaData, WindowMediaData } from "./models/page_media_data";
+import { noteTableEdit } from "./models/control_changes";
 import { PersistentMap } from "./models/persistent_map";
 import type { PageControlsBatchEdit } from "./protocol/page_controls_batch_payload";
 import type { ControlPropsObject } from "./protocol/json_reader";
@@ -19,40 +20,55 @@ const log = getLogger("Reducer");
 export type ControlLookup = Pick<ControlMap, "get">;
 
 /**
- * Edits the table through persistent versions: each write copies only a small part of the table
- * (see `PersistentMap`), and an edit that changes nothing keeps the very same table.
+ * Collects the edits of one action over the table and applies them in one pass at the end (see
+ * `PersistentMap.withEdits`); an edit that changes nothing keeps the very same table. The ids it
+ * set or deleted are reported, so the store can notify only the views of those controls.
  */
 class TableDraft implements ControlLookup {
-  private current: ControlMap;
+  // Pending records in edit order; `undefined` marks a deleted one.
+  private readonly edits = new Map<string, Control | undefined>();
+  // Ids deleted and then set again: they leave their place for the end of the table.
+  private readonly moved = new Set<string>();
+  private done: ControlMap | undefined;
 
-  constructor(base: ControlMap) {
-    this.current = base;
-  }
+  constructor(private readonly base: ControlMap) {}
 
   get(id: string): Control | undefined {
-    return this.current.get(id);
+    return this.edits.has(id) ? this.edits.get(id) : this.base.get(id);
   }
 
   has(id: string): boolean {
-    return this.current.has(id);
+    return this.get(id) !== undefined;
   }
 
   set(id: string, control: Control): void {
-    this.current = this.persistent().set(id, control);
+    if (this.edits.has(id)) {
+      if (this.edits.get(id) === undefined) {
+        this.edits.delete(id);
+        if (this.base.has(id)) this.moved.add(id);
+      }
+    } else if (this.base.get(id) === control) {
+      return;
+    }
+    this.edits.set(id, control);
   }
 
   delete(id: string): void {
-    if (this.current.has(id)) this.current = this.persistent().delete(id);
+    if (!this.has(id)) return;
+    if (this.base.has(id)) this.edits.set(id, undefined);
+    else this.edits.delete(id);
   }
 
   result(): ControlMap {
-    return this.current;
-  }
-
-  // A table that came whole from a message is converted once, on its first edit.
-  private persistent(): PersistentMap<Control> {
-    if (!(this.current instanceof PersistentMap)) this.current = PersistentMap.from(this.current);
-    return this.current as PersistentMap<Control>;
+    if (this.done) return this.done;
+    if (this.edits.size === 0) return (this.done = this.base);
+    // A table that came whole from a message is converted once, here.
+    const base = this.base instanceof PersistentMap ? (this.base as PersistentMap<Control>) : PersistentMap.from(this.base);
+    const result = base.withEdits(this.edits, this.moved);
+    const ids: string[] = [];
+    for (const [id, control] of this.edits) if (this.base.get(id) !== control || this.moved.has(id)) ids.push(id);
+    noteTableEdit(this.base, result, ids);
+    return (this.done = result);
   }
 }
 
@@ -64,20 +80,30 @@ function errorText(e: unknown): string {
 
 function addInto(draft: TableDraft, controls: readonly Control[]): void {
   let topParent = "";
+  // Child lists made by this call, which no published record holds yet, are extended in place with
+  // a set of their ids beside them: thousands of new children cost one copy, not one copy each.
+  const own = new Map<string, { readonly list: string[]; readonly ids: Set<string> }>();
   for (const control of controls) {
     if (topParent === "" && control.pid !== "") topParent = control.pid;
     const old = draft.get(control.id);
     draft.set(control.id, old ? control.copyWith({ childIds: old.childIds }) : control);
     if (old || control.pid !== topParent) continue;
     const parent = draft.get(control.pid);
+    if (!parent) continue;
+    let mine = own.get(parent.id);
+    if (mine?.list !== parent.childIds) mine = undefined;
     // A parent that already lists the control (sent before it) keeps one entry: a control shows once.
-    if (!parent || parent.childIds.includes(control.id)) continue;
-    const childIds = [...parent.childIds];
+    if (mine ? mine.ids.has(control.id) : parent.childIds.includes(control.id)) continue;
+    if (!mine) {
+      mine = { list: [...parent.childIds], ids: new Set(parent.childIds) };
+      own.set(parent.id, mine);
+      draft.set(parent.id, parent.copyWith({ childIds: mine.list }));
+    }
     const at = parseIntText(control.attrString("at") ?? "");
-    if (at === undefined) childIds.push(control.id);
+    if (at === undefined) mine.list.push(control.id);
     // Out-of-range positions are clamped: the server sends valid ones, a bad one must not fail the edit.
-    else childIds.splice(Math.max(0, Math.min(at, childIds.length)), 0, control.id);
-    draft.set(parent.id, parent.copyWith({ childIds }));
+    else mine.list.splice(Math.max(0, Math.min(at, mine.list.length)), 0, control.id);
+    mine.ids.add(control.id);
   }
 }
 

@@ -1,5 +1,6 @@
 import type { ZarnAction } from "./actions";
 import { AppState } from "./models/app_state";
+import { changedControls, recordTableEdits, type ChangedControls, type TableEdit } from "./models/control_changes";
 import { getLogger } from "./utils/log";
 
 const log = getLogger("ZarnStore");
@@ -8,12 +9,15 @@ const log = getLogger("ZarnStore");
 export type ZarnReducer = (state: AppState, action: ZarnAction) => AppState;
 
 /**
- * The single store: `dispatch` reduces synchronously; each dispatch then sends one notice to
- * every subscriber, after `dispatch` has returned and in dispatch order, even when nothing changed.
+ * The single store: `dispatch` reduces synchronously; each dispatch then sends one notice, after
+ * `dispatch` has returned and in dispatch order, even when nothing changed. Whole-store subscribers
+ * get every notice; a control's subscribers only the notices that change its record or the record
+ * of one of its children (or replace the whole table).
  */
 export class ZarnStore {
   private current: AppState;
   private readonly listeners = new Set<(state: AppState) => void>();
+  private readonly controlListeners = new Map<string, Set<() => void>>();
   private reducing = false;
 
   constructor(
@@ -33,23 +37,21 @@ export class ZarnStore {
   readonly dispatch = (action: ZarnAction): void => {
     // Side effects of a reducer must come back as their own event, never inside the reduction.
     if (this.reducing) throw new Error(`dispatch of ${action.kind} while reducing`);
+    const before = this.current;
     this.reducing = true;
+    let edits: readonly TableEdit[];
     try {
-      this.current = this.reducer(this.current, action);
+      ({ value: this.current, edits } = recordTableEdits(() => this.reducer(before, action)));
     } finally {
       this.reducing = false;
     }
     const state = this.current;
+    const changed = changedControls(before.controls, state.controls, edits);
     queueMicrotask(() => {
       for (const l of [...this.listeners]) {
-        if (!this.listeners.has(l)) continue;
-        try {
-          l(state);
-        } catch (e) {
-          // One failing subscriber must not keep the notice from the others.
-          log(`Subscriber failed: ${e instanceof Error ? e.message : String(e)}`);
-        }
+        if (this.listeners.has(l)) this.notify(() => l(state));
       }
+      for (const l of this.controlListenersOf(changed, before, state)) this.notify(l);
     });
   };
 
@@ -64,4 +66,53 @@ export class ZarnStore {
 
   /** Subscribes without the state (for `useSyncExternalStore`). */
   readonly subscribe = (listener: () => void): (() => void) => this.onChange(() => listener());
+
+  /**
+   * Subscribes to the notices that concern control `id`: a change of its record or of a record
+   * whose parent it is (before or after the change), or a replaced table.
+   */
+  readonly subscribeControl = (id: string, listener: () => void): (() => void) => {
+    let active = true;
+    const wrapped = (): void => {
+      if (active) listener();
+    };
+    let set = this.controlListeners.get(id);
+    if (!set) this.controlListeners.set(id, (set = new Set()));
+    set.add(wrapped);
+    return () => {
+      active = false;
+      const current = this.controlListeners.get(id);
+      if (!current?.delete(wrapped) || current.size > 0) return;
+      this.controlListeners.delete(id);
+    };
+  };
+
+  private controlListenersOf(changed: ChangedControls, before: AppState, after: AppState): Set<() => void> {
+    const out = new Set<() => void>();
+    const add = (id: string | undefined): void => {
+      if (id === undefined) return;
+      const set = this.controlListeners.get(id);
+      if (set) for (const l of set) out.add(l);
+    };
+    if (changed === "all") {
+      for (const set of this.controlListeners.values()) for (const l of set) out.add(l);
+      return out;
+    }
+    for (const id of changed) {
+      add(id);
+      // A parent's view holds its children's records.
+      add(before.controls.get(id)?.pid);
+      add(after.controls.get(id)?.pid);
+    }
+    return out;
+  }
+
+  private notify(listener: () => void): void {
+    try {
+      listener();
+    } catch (e) {
+      // One failing subscriber must not keep the notice from the others.
+      log(`Subscriber failed: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
 }

@@ -31,7 +31,7 @@ import { parentFlexAxis } from "./flex";
 import { parseBlendMode, resolveImageSource, type BlendMode } from "./image";
 import { useZarnTheme } from "./theme_context";
 import { constrainedControl } from "./wrappers";
-import { useStoreSelector, useZarnServices } from "./zarn_store_mixin";
+import { NO_NOTICES, useStoreSelector, useZarnServices } from "./zarn_store_mixin";
 
 const log = getLogger("ContainerControl");
 
@@ -146,10 +146,12 @@ export function boxFitToBackgroundSize(fit: BoxFit | undefined): string {
 /** The background image's URL, or the error text of an undecodable base64 image. */
 function useBackgroundImage(control: Control): { readonly url?: string; readonly error?: string } | undefined {
   const services = useZarnServices();
-  const pageUri = useStoreSelector(services.store, (s) => s.pageUri, Object.is);
-  const assetsDir = useStoreSelector(services.store, (s) => s.assetsDir, Object.is);
   const base64 = control.attrString("imageSrcBase64", "");
   const src = control.attrString("imageSrc", "");
+  // Only a box with an image listens to the page's address: thousands of plain boxes stay quiet.
+  const subscribe = base64 === "" && src === "" ? NO_NOTICES : services.store.subscribe;
+  const pageUri = useStoreSelector(services.store, (s) => s.pageUri, Object.is, undefined, [], subscribe);
+  const assetsDir = useStoreSelector(services.store, (s) => s.assetsDir, Object.is, undefined, [], subscribe);
   return useMemo(() => {
     if (base64 === "" && src === "") return undefined;
     // The same sources as an image control: base64 wins, SVG documents are drawn as images.

@@ -8,7 +8,6 @@ import {
   type ReactNode,
 } from "react";
 import type { Control } from "../models/control";
-import { ControlTreeViewModel } from "../models/control_tree_view_model";
 import { parseColor } from "../utils/colors";
 import { getLogger } from "../utils/log";
 import type { PlatformServices } from "../utils/platform_services";
@@ -34,7 +33,7 @@ import type { ZarnTheme } from "../utils/theme";
 import type { ControlProps } from "./control_props";
 import { useZarnTheme } from "./theme_context";
 import { constrainedControl } from "./wrappers";
-import { useStoreSelector, useZarnServices } from "./zarn_store_mixin";
+import { useControlTree, useZarnServices } from "./zarn_store_mixin";
 
 const log = getLogger("TextControl");
 
@@ -244,16 +243,7 @@ export function TextControl(props: ControlProps) {
   const services = useZarnServices();
   const id = control.id;
   // The whole visible subtree, so that an edit of any span rebuilds the text.
-  const tree = useStoreSelector(
-    services.store,
-    (state) => {
-      const self = state.controls.get(id);
-      return self ? ControlTreeViewModel.fromState(state, self) : null;
-    },
-    (a, b) => a === b || (a !== null && a.equals(b)),
-    (state) => !state.controls.has(id),
-    [id],
-  );
+  const tree = useControlTree(id);
   log(`Text build: ${id}`);
   const theme = useZarnTheme();
   const platform = services.server.services;

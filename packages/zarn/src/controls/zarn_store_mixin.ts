@@ -1,6 +1,7 @@
-import { useCallback, useContext, useRef, useSyncExternalStore } from "react";
+import { useCallback, useContext, useLayoutEffect, useRef, useSyncExternalStore } from "react";
 import type { AppState } from "../models/app_state";
 import type { Control } from "../models/control";
+import { ControlTreeViewModel } from "../models/control_tree_view_model";
 import { ZarnServicesContext } from "../zarn_app_context";
 import type { ZarnAppServices } from "../zarn_app_services";
 import type { ZarnStore } from "../store";
@@ -20,7 +21,8 @@ export function useZarnStore(): ZarnStore {
 /**
  * Subscribes to a slice of the store: `select` builds the view model, `equals` filters unchanged ones
  * (the previous object is returned so React skips the render), and `skip` ignores a state change
- * entirely (the view keeps its previous model).
+ * entirely (the view keeps its previous model). `subscribe` chooses the notices that wake the view
+ * (every notice of the store by default; keep it stable across renders).
  */
 export function useStoreSelector<T>(
   store: ZarnStore,
@@ -28,6 +30,7 @@ export function useStoreSelector<T>(
   equals: (a: T, b: T) => boolean,
   skip?: (state: AppState) => boolean,
   deps: readonly unknown[] = [],
+  subscribe: (onChange: () => void) => () => void = store.subscribe,
 ): T {
   const cache = useRef<{ state: AppState | undefined; value: T | undefined; deps: readonly unknown[] }>({
     state: undefined,
@@ -53,9 +56,11 @@ export function useStoreSelector<T>(
     c.value = next;
     return next;
   };
-  const subscribe = useCallback((onChange: () => void) => store.subscribe(onChange), [store]);
   return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
 }
+
+/** A subscription that is never notified: for a view that needs no notices at the moment. */
+export const NO_NOTICES = (_onChange: () => void): (() => void) => () => {};
 
 /** True when every id is in the table (the skip rule of views that watch several controls). */
 export function allPresent(state: AppState, ids: readonly string[]): boolean {
@@ -130,5 +135,80 @@ function sliceEquals(a: ControlSlice | null, b: ControlSlice | null): boolean {
  */
 export function useControlSlice(id: string): ControlSlice | null {
   const store = useZarnStore();
-  return useStoreSelector(store, (state) => selectSlice(state, id), sliceEquals, (state) => !state.controls.has(id), [id]);
+  // Woken only by notices about this control or its children: untouched controls run no selector.
+  const subscribe = useCallback((onChange: () => void) => store.subscribeControl(id, onChange), [store, id]);
+  return useStoreSelector(store, (state) => selectSlice(state, id), sliceEquals, (state) => !state.controls.has(id), [id], subscribe);
+}
+
+/** Ids of a tree's nodes. */
+function treeIds(tree: ControlTreeViewModel, out: string[] = []): string[] {
+  out.push(tree.control.id);
+  for (const child of tree.children) treeIds(child, out);
+  return out;
+}
+
+/** One listener subscribed to the control notices of a changing set of ids. */
+class TreeWatch {
+  private ids: readonly string[];
+  private readonly offs = new Map<string, () => void>();
+  private listener: (() => void) | undefined;
+
+  constructor(
+    private readonly store: ZarnStore,
+    id: string,
+  ) {
+    this.ids = [id];
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listener = listener;
+    this.sync();
+    return () => {
+      for (const off of this.offs.values()) off();
+      this.offs.clear();
+      this.listener = undefined;
+    };
+  };
+
+  watch(ids: readonly string[]): void {
+    this.ids = ids;
+    this.sync();
+  }
+
+  private sync(): void {
+    const listener = this.listener;
+    if (!listener) return;
+    const wanted = new Set(this.ids);
+    for (const [id, off] of this.offs) {
+      if (wanted.has(id)) continue;
+      off();
+      this.offs.delete(id);
+    }
+    for (const id of wanted) if (!this.offs.has(id)) this.offs.set(id, this.store.subscribeControl(id, listener));
+  }
+}
+
+/**
+ * The visible subtree of control `id` (its `ControlTreeViewModel`), re-rendering when any record in
+ * it changes; changes in which the control is missing are skipped.
+ */
+export function useControlTree(id: string): ControlTreeViewModel | null {
+  const store = useZarnStore();
+  const watch = useRef<TreeWatch | null>(null);
+  watch.current ??= new TreeWatch(store, id);
+  const tree = useStoreSelector(
+    store,
+    (state) => {
+      const self = state.controls.get(id);
+      return self ? ControlTreeViewModel.fromState(state, self) : null;
+    },
+    (a, b) => a === b || (a !== null && a.equals(b)),
+    (state) => !state.controls.has(id),
+    [id],
+    watch.current.subscribe,
+  );
+  // Every node is watched through its own id (a new child wakes the tree through its parent's).
+  const key = tree ? treeIds(tree).join("\u0000") : id;
+  useLayoutEffect(() => watch.current?.watch(key.split("\u0000")), [key]);
+  return tree;
 }

@@ -38,4 +38,43 @@ describe("PersistentMap", () => {
     p.forEach((v, k) => seen.push(`${k}=${v}`));
     expect(seen).toEqual(["a=1", "b=2"]);
   });
+
+  it("applies a batch of edits like the same sets and deletes one by one", () => {
+    // Sizes on both sides of a rebuild, with replaced, deleted, re-added (moved) and new keys.
+    for (const [start, edits] of [
+      [10, 40],
+      [300, 200],
+      [5000, 6000],
+      [2000, 1500],
+    ] as const) {
+      let seed = start;
+      const next = (): number => (seed = (seed * 1103515245 + 12345) >>> 0);
+      const base = PersistentMap.from(Array.from({ length: start }, (_, i) => [`k${i}`, i] as const));
+      const one = new Map(base);
+      const batch = new Map<string, number | undefined>();
+      const moved = new Set<string>();
+      for (let step = 0; step < edits; step++) {
+        const key = `k${next() % (start * 2)}`;
+        if (next() % 3 === 0) {
+          one.delete(key);
+          if (base.has(key)) batch.set(key, undefined);
+          else batch.delete(key);
+        } else {
+          const wasDeleted = batch.has(key) && batch.get(key) === undefined;
+          one.set(key, step);
+          if (wasDeleted) {
+            batch.delete(key);
+            moved.add(key);
+          }
+          batch.set(key, step);
+        }
+      }
+      const applied = base.withEdits(batch, moved);
+      expect([...applied]).toEqual([...one]);
+      expect(applied.size).toBe(one.size);
+      expect(base.size).toBe(start);
+    }
+    const p = PersistentMap.from([["a", 1]]);
+    expect(p.withEdits(new Map([["a", 1]]), new Set())).toBe(p);
+  });
 });

@@ -114,6 +114,81 @@ export class PersistentMap<V> implements ReadonlyMap<string, V> {
     return new PersistentMap(buckets, chunks, this.used, this.size - 1);
   }
 
+  /**
+   * The map with many edits applied in one pass: `undefined` deletes, a value sets. Each touched
+   * bucket and chunk is copied once, so a large insert costs about its own size. Keys in `moved`
+   * that exist here leave their place and go to the end, as a delete followed by a set would.
+   */
+  withEdits(edits: ReadonlyMap<string, V | undefined>, moved: ReadonlySet<string>): PersistentMap<V> {
+    let size = this.size;
+    let appended = 0;
+    for (const [k, v] of edits) {
+      const had = this.has(k);
+      if (v === undefined) {
+        if (had) size--;
+      } else {
+        if (!had) size++;
+        if (!had || moved.has(k)) appended++;
+      }
+    }
+    const used = this.used + appended;
+    const b = this.buckets.length;
+    // Past the buckets' load or mostly tombstones: one rebuild instead of many copies.
+    if (size > 4 * b * b || (used > 2 * CHUNK && size < used / 2)) return PersistentMap.build(this.mergedList(edits, moved));
+
+    const buckets = [...this.buckets];
+    const chunks = [...this.chunks];
+    const ownBuckets = new Set<number>();
+    const ownChunks = new Set<number>();
+    const bucket = (i: number): Map<string, Entry<V>> => {
+      if (!ownBuckets.has(i)) {
+        buckets[i] = new Map(buckets[i]);
+        ownBuckets.add(i);
+      }
+      return buckets[i] as Map<string, Entry<V>>;
+    };
+    const chunk = (c: number): (string | undefined)[] => {
+      if (c === chunks.length) chunks.push([]);
+      else if (!ownChunks.has(c)) chunks[c] = [...chunks[c]!];
+      ownChunks.add(c);
+      return chunks[c] as (string | undefined)[];
+    };
+    let next = this.used;
+    let changed = false;
+    for (const [k, v] of edits) {
+      const i = this.bucketOf(k);
+      const old = this.buckets[i]!.get(k);
+      if (v === undefined || (old && moved.has(k))) {
+        if (!old) continue;
+        bucket(i).delete(k);
+        chunk(Math.floor(old.pos / CHUNK))[old.pos % CHUNK] = undefined;
+        changed = true;
+        if (v === undefined) continue;
+      } else if (old) {
+        if (old.value !== v) {
+          bucket(i).set(k, { value: v, pos: old.pos });
+          changed = true;
+        }
+        continue;
+      }
+      const pos = next++;
+      chunk(Math.floor(pos / CHUNK)).push(k);
+      bucket(i).set(k, { value: v, pos });
+      changed = true;
+    }
+    return changed ? new PersistentMap(buckets, chunks, next, size) : this;
+  }
+
+  private mergedList(edits: ReadonlyMap<string, V | undefined>, moved: ReadonlySet<string>): [string, V][] {
+    const list: [string, V][] = [];
+    for (const [k, v] of this.entries()) {
+      if (!edits.has(k)) list.push([k, v]);
+      else if (!moved.has(k) && edits.get(k) !== undefined) list.push([k, edits.get(k)!]);
+    }
+    for (const [k, v] of edits) if (v !== undefined && (!this.has(k) || moved.has(k))) list.push([k, v]);
+    return list;
+  }
+
   *entries(): MapIterator<[string, V]> {
     for (const chunk of this.chunks) {
       for (const key of chunk) {
