@@ -1,7 +1,7 @@
 import { expect, it } from "vitest";
 import { runExample } from "./helpers";
 
-const FAMILIES = ["/layout", "/display", "/inputs", "/buttons", "/dialogs", "/navigation", "/drawing"];
+const FAMILIES = ["/layout", "/display", "/inputs", "/buttons", "/dialogs", "/navigation", "/drawing", "/pickers", "/drag", "/services"];
 
 it("gallery: every family's view renders from the Python library's controls without an error box", async () => {
   const { page, url } = await runExample("gallery");

@@ -129,6 +129,91 @@ def drawing(page: zarn.Page) -> list[zarn.Control]:
     ]
 
 
+def pickers(page: zarn.Page) -> list[zarn.Control]:
+    picked = zarn.Text("Nothing picked yet")
+
+    def show(e: zarn.Event) -> None:
+        picked.value = f"{type(e.control).__name__} {e.name}: {e.data}"
+        picked.update()
+
+    date = zarn.DatePicker(value="2024-03-15T00:00:00.000", on_change=show, on_dismiss=show)
+    time = zarn.TimePicker(value="9:30", on_change=show, on_dismiss=show)
+    page.overlay.extend([date, time])
+    return [
+        zarn.Row([zarn.ElevatedButton("Pick a date", icon="calendar_month", on_click=lambda _: date.pick_date()),
+                  zarn.ElevatedButton("Pick a time", icon="schedule", on_click=lambda _: time.pick_time())]),
+        zarn.CupertinoDatePicker(value="2024-03-15T09:30:00.000", date_picker_mode="dateAndTime", height=170,
+                                 on_change=show),
+        zarn.CupertinoTimerPicker(value=3723, height=170, on_change=show),
+        zarn.CupertinoPicker([zarn.Text(f) for f in ["Apple", "Mango", "Pear", "Plum"]], selected_index=1,
+                             height=170, on_change=show),
+        picked,
+    ]
+
+
+def drag(page: zarn.Page) -> list[zarn.Control]:
+    said = zarn.Text("Drag the chip onto the box, or swipe a row away")
+
+    def tell(text: str) -> None:
+        said.value = text
+        said.update()
+
+    def swiped(e: zarn.Event) -> None:
+        tell(f"Dismissed {e.data}")
+
+    def confirm(e: zarn.Event) -> None:
+        # Only rows swiped towards the end go; the others slide back.
+        e.control.confirm_dismiss(e.data == "endToStart")
+
+    chip = zarn.Container(zarn.Text("Drag me"), padding=12, bgcolor="amber", border_radius=16)
+    rows = [zarn.Dismissible(zarn.ListTile(title=zarn.Text(f"Row {i}: swipe left to delete")),
+                             background=zarn.Container(bgcolor="green"),
+                             secondary_background=zarn.Container(bgcolor="red"),
+                             on_dismiss=swiped, on_confirm_dismiss=confirm) for i in range(3)]
+    return [
+        zarn.Row([
+            zarn.Draggable(chip, group="demo"),
+            zarn.DragTarget(zarn.Container(zarn.Text("Drop here"), width=160, height=80, bgcolor="bluegrey100",
+                                           alignment=zarn.Alignment.CENTER),
+                            group="demo", on_accept=lambda e: tell("Dropped on the box")),
+        ], spacing=40),
+        said,
+        zarn.Column(rows),
+        zarn.WindowDragArea(zarn.Container(zarn.Text("Window drag area (a page has no window to move)"),
+                                           padding=8, bgcolor="bluegrey50")),
+    ]
+
+
+def services(page: zarn.Page) -> list[zarn.Control]:
+    status = zarn.Text("Pick files to upload them to this app")
+
+    def picked(e: zarn.Event) -> None:
+        files = (e.json or {}).get("files") or []
+        status.value = f"Picked {', '.join(f['name'] for f in files) or 'nothing'}"
+        status.update()
+        if files:
+            picker.upload([{"name": f["name"], "upload_url": page.get_upload_url(f["name"]), "method": "PUT"}
+                           for f in files])
+
+    def uploading(e: zarn.Event) -> None:
+        u = e.json or {}
+        status.value = f"{u.get('file_name')}: {u.get('error') or u.get('progress')}"
+        status.update()
+
+    picker = zarn.FilePicker(on_result=picked, on_upload=uploading)
+    haptics = zarn.HapticFeedback()
+    shakes = zarn.ShakeDetector(on_shake=lambda _: (setattr(status, "value", "Shaken"), status.update()))
+    announcer = zarn.SemanticsService()
+    page.overlay.extend([picker, haptics, shakes, announcer])
+    return [
+        zarn.Row([zarn.ElevatedButton("Pick files", icon="upload_file",
+                                      on_click=lambda _: picker.pick_files(allow_multiple=True)),
+                  zarn.OutlinedButton("Vibrate", on_click=lambda _: haptics.vibrate()),
+                  zarn.OutlinedButton("Announce", on_click=lambda _: announcer.announce_message("Hello"))]),
+        status,
+    ]
+
+
 def navigation_drawer(page: zarn.Page) -> zarn.NavigationDrawer:
     def picked(e: zarn.Event) -> None:
         drawer.open = False
@@ -168,6 +253,9 @@ FAMILIES: dict[str, tuple[str, Callable[[zarn.Page], list[zarn.Control]]]] = {
     "/dialogs": ("Dialogs and overlays", dialogs),
     "/navigation": ("Navigation", navigation),
     "/drawing": ("Canvas and charts", drawing),
+    "/pickers": ("Date and time pickers", pickers),
+    "/drag": ("Drag, drop and dismiss", drag),
+    "/services": ("Device services", services),
     "/direction": ("Right to left", direction),
 }
 
