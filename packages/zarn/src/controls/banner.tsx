@@ -61,7 +61,8 @@ export function BannerControl(props: ControlProps): ReactNode {
     if (next !== host) setHost(next);
   });
 
-  if (open && !last.current) {
+  // The error stays while the banner is meant to be open, also through rebuilds after it was first seen.
+  if (open) {
     if (!content) return <ErrorControl message="Banner does not have any content." />;
     if (actions.length === 0) return <ErrorControl message="Banner should have at least one action." />;
   }

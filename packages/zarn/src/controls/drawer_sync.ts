@@ -106,9 +106,13 @@ export function useDrawerSync(stateHolder: Control, given: DrawerPair, backend: 
     (side: "start" | "end") => {
       const other = side === "start" ? "end" : "start";
       if (shownRef.current[other]) onClosed(other);
+      const drawer = side === "start" ? drawers.start : drawers.end;
+      // The server learns that the user opened it, so its own "open" false closes it again.
+      state.set(side === "start" ? "drawerOpened" : "endDrawerOpened", true);
+      if (drawer) backend.updateControlState(drawer.id, { open: "true" });
       setShown(side === "start" ? { start: true, end: false } : { start: false, end: true });
     },
-    [onClosed],
+    [onClosed, drawers.start, drawers.end, state, backend],
   );
 
   return { startOpen: shown.start, endOpen: shown.end, onClosed, openLocally };

@@ -1,4 +1,4 @@
-import { useCallback, useRef, type ReactNode, type RefObject } from "react";
+import { Fragment, useCallback, useRef, type ReactNode, type RefObject } from "react";
 import type { Control } from "../models/control";
 import { RoutesViewModel } from "../models/routes_view_model";
 import type { SimpleRouterDelegate } from "../routing/router_delegate";
@@ -13,6 +13,8 @@ import { createControl } from "./create_control";
 import { usePageDesign, useZarnTheme, type PageDesign, type TargetPlatform } from "./theme_context";
 import { ViewControl } from "./view";
 import { viewRoute, ViewPopContext } from "./view_pop";
+import { useViewFocus } from "./view_focus";
+import { useFocusKeeper } from "./focus_keeper";
 import { useStoreSelector, useZarnServices } from "./zarn_store_mixin";
 
 const log = getLogger("Navigator");
@@ -42,6 +44,8 @@ export function Navigator({ page, design, themeMode, delegate }: NavigatorProps)
   log("_buildNavigator build");
 
   const { views } = model;
+  useViewFocus(views.map(viewRoute));
+  useFocusKeeper();
   // The server answers a pop by navigating; the delegate takes that navigation as the pop.
   const requestPop = useCallback(
     (view: Control) => {
@@ -104,11 +108,19 @@ export function Navigator({ page, design, themeMode, delegate }: NavigatorProps)
     );
   }
 
-  // Non-visual offstage controls wrap the navigator; the first one ends up innermost.
-  let result: ReactNode = navigator;
-  for (const c of model.offstageControls) {
-    if (!c.isNonVisual) continue;
-    result = createControl(page, c.id, pageDisabled, { parentAdaptive, nextChild: result });
-  }
-  return <ViewPopContext.Provider value={requestPop}>{result}</ViewPopContext.Provider>;
+  // Non-visual offstage controls (snack bars, banners, services) sit beside the views rather than around
+  // them: wrapping would change the views' place in the tree whenever one is added or removed, and React
+  // would then build every view anew, losing the focus, scroll positions and what the user was typing.
+  const nonVisual = model.offstageControls
+    .filter((c) => c.isNonVisual)
+    .map((c) => createControl(page, c.id, pageDisabled, { parentAdaptive }));
+  // In place they show nothing, or the error box of a misused one, above the views.
+  return (
+    <ViewPopContext.Provider value={requestPop}>
+      <Fragment key="__views">{navigator}</Fragment>
+      <div data-zarn-page-services="" style={{ position: "absolute", insetInline: 0, top: 0, zIndex: views.length + 1 }}>
+        {nonVisual}
+      </div>
+    </ViewPopContext.Provider>
+  );
 }
