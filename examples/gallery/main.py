@@ -202,7 +202,12 @@ def services(page: zarn.Page) -> list[zarn.Control]:
 
     picker = zarn.FilePicker(on_result=picked, on_upload=uploading)
     haptics = zarn.HapticFeedback()
-    shakes = zarn.ShakeDetector(on_shake=lambda _: (setattr(status, "value", "Shaken"), status.update()))
+
+    def shaken(e: zarn.Event) -> None:
+        status.value = "Shaken"
+        status.update()
+
+    shakes = zarn.ShakeDetector(on_shake=shaken)
     announcer = zarn.SemanticsService()
     page.overlay.extend([picker, haptics, shakes, announcer])
     return [
