@@ -9,6 +9,7 @@ beside the texts: "zarn:accepted" once a channel is taken, "zarn:close" when a s
 from __future__ import annotations
 
 import asyncio
+import importlib
 import logging
 import sys
 import traceback
@@ -38,10 +39,8 @@ class Bridge(Protocol):
 
 def _browser_bridge() -> tuple[Bridge, Callable[[Any], Any]]:
     try:
-        import importlib
-
         bridge = importlib.import_module(BRIDGE_MODULE)
-        from pyodide.ffi import create_proxy  # type: ignore[import-not-found]
+        create_proxy = importlib.import_module("pyodide.ffi").create_proxy
     except ImportError as e:
         raise RuntimeError(
             "a worker:// address needs the browser worker that vaspo's web target builds "
