@@ -362,6 +362,53 @@ describe("data table", () => {
   });
 });
 
+describe("long data table", () => {
+  it("builds only the rows near the view, shows later rows on scrolling, and still sorts and selects", async () => {
+    const rows = Array.from({ length: 400 }, (_, r) =>
+      ui("r", { i: `r${r}`, onSelectChanged: "true" }, [cell(`a${r}`, `Name ${r}`), cell(`b${r}`, String(r))]),
+    );
+    const table = ui("datatable", { i: "t" }, [column("c0", "Name", { onSort: "true" }), column("c1", "Age"), ...rows]);
+    app = await openApp(ui("page", {}, [ui("view", { route: "/", scroll: "auto" }, [ui("text", { value: "Above" }), table])]));
+    const { page, server } = app;
+    await page.getByText("Name 0", { exact: true }).waitFor();
+    const built = (): Promise<string[]> => page.locator("[data-zarn-row]").evaluateAll((els) => els.map((e) => e.getAttribute("data-zarn-row")!));
+    const first = await built();
+    expect(first.length).toBeGreaterThan(5);
+    expect(first.length).toBeLessThan(60);
+    // The table keeps the height of all its rows, so the view scrolls as far as before.
+    const scroller = page.locator('[data-zarn-view] [data-axis="vertical"]').first();
+    const height = await page.locator("[data-zarn-data-table]").evaluate((e) => e.getBoundingClientRect().height);
+    expect(height).toBeGreaterThan(400 * 48);
+    await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await page.getByText("Name 399", { exact: true }).waitFor();
+    expect(await built()).not.toContain("r0");
+
+    await page.getByText("Name 397", { exact: true }).click();
+    expect((await server.waitForEvent("r397", "select_changed")).eventData).toBe("true");
+    await scroller.evaluate((e) => e.scrollTo(0, 0));
+    await page.locator('[data-zarn-column="c0"]').click();
+    expect((await server.waitForEvent("c0", "sort")).eventData).toBe('{"i":0,"a":true}');
+
+    // The app refilters: every row goes, a few new ones come.
+    server.send("pageControlsBatch", [
+      { action: "removeControl", payload: { ids: rows.map((r) => r.attrs["i"]!) } },
+      {
+        action: "addPageControls",
+        payload: {
+          controls: [
+            { i: "n0", p: "t", t: "r", c: ["n0a"], n: null },
+            { i: "n0a", p: "n0", t: "cell", c: ["n0t"], n: null },
+            { i: "n0t", p: "n0a", t: "text", c: [], n: null, value: "Only one" },
+          ],
+          trimIDs: [],
+        },
+      },
+    ]);
+    await page.getByText("Only one").waitFor();
+    expect(await built()).toEqual(["n0"]);
+  });
+});
+
 describe("re-rendering", () => {
   it("rebuilds only the edited text inside a table or panel, and the table when a row changes", async () => {
     app = await openApp([

@@ -2,7 +2,7 @@ import type { Control } from "../models/control";
 import { ControlsViewModel } from "../models/controls_view_model";
 import type { ControlViewModel } from "../models/control_view_model";
 import { skipWithControls } from "../models/store_selectors";
-import { useStoreSelector, useZarnStore } from "./zarn_store_mixin";
+import { useControlsSubscription, useStoreSelector, useZarnStore } from "./zarn_store_mixin";
 
 // The watched controls are compared by value; their children only by what the watcher reads of
 // them (id, type, name, visibility), since each child renders itself through `createControl`.
@@ -27,11 +27,13 @@ export function sameViews(a: ControlsViewModel, b: ControlsViewModel): boolean {
  */
 export function useControlViews(ids: readonly string[]): readonly ControlViewModel[] {
   const store = useZarnStore();
+  // A child's notice reaches its parent's id, so watching the ids covers their children too.
   return useStoreSelector(
     store,
     (state) => ControlsViewModel.fromState(state, ids),
     sameViews,
     (state) => skipWithControls(state, ids),
     ids,
+    useControlsSubscription(store, ids),
   ).controlViews;
 }

@@ -1,7 +1,8 @@
 import Checkbox from "@mui/material/Checkbox";
 import Tooltip from "@mui/material/Tooltip";
 import { styled } from "@mui/material/styles";
-import type { CSSProperties, KeyboardEvent, ReactElement, ReactNode } from "react";
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactElement, type ReactNode } from "react";
 import type { Control } from "../models/control";
 import type { ControlViewModel } from "../models/control_view_model";
 import {
@@ -200,13 +201,12 @@ export function DataTableControl(props: ControlProps): ReactNode {
   const disabled = effectiveDisabled(props);
   const visible = props.childControls.filter((c) => c.isVisible);
   const columns = useControlViews(visible.filter((c) => c.type === "c").map((c) => c.id));
-  const rows = useControlViews(visible.filter((c) => c.type === "r").map((c) => c.id));
-  const cellIds = rows.flatMap((r) => r.children.filter((c) => c.isVisible).map((c) => c.id));
-  const cells = new Map(useControlViews(cellIds).map((v) => [v.control.id, v]));
+  // The rows' own records come with the table's slice; their cells are looked up by the rows shown.
+  const rows = visible.filter((c) => c.type === "r");
 
   const sortColumnIndex = control.attrInt("sortColumnIndex");
   const sortAscending = control.attrBool("sortAscending", false);
-  const selectable = rows.filter((r) => r.control.attrBool("onSelectChanged", false));
+  const selectable = rows.filter((r) => r.attrBool("onSelectChanged", false));
   const checkboxColumn = control.attrBool("showCheckboxColumn", false) && selectable.length > 0;
   const horizontalMargin = control.attrDouble("horizontalMargin") ?? 24;
   const geometry: Geometry = {
@@ -240,14 +240,14 @@ export function DataTableControl(props: ControlProps): ReactNode {
   };
   if (headingBg !== undefined) tableVars["--dt-head-bg"] = colorToCss(headingBg);
 
-  const headerState = headerCheckState(selectable.map((r) => r.control.attrBool("selected", false)));
+  const headerState = headerCheckState(selectable.map((r) => r.attrBool("selected", false)));
   const handleSelectAll = (): void => {
     const value = selectAllValue(headerState);
     if (control.attrBool("onSelectAll", false)) {
       backend.triggerControlEvent(control.id, "select_all", String(value));
       return;
     }
-    for (const r of selectable) backend.triggerControlEvent(r.control.id, "select_changed", String(value));
+    for (const r of selectable) backend.triggerControlEvent(r.id, "select_changed", String(value));
   };
 
   const heading = columns.map((col, i) => {
@@ -296,70 +296,18 @@ export function DataTableControl(props: ControlProps): ReactNode {
     );
   });
 
-  const body = rows.map((rowView, r) => {
-    const row = rowView.control;
-    const rowDisabled = row.isDisabled || disabled;
-    const selected = row.attrBool("selected", false);
-    const states = [...(rowDisabled ? ["disabled"] : []), ...(selected ? ["selected"] : [])];
-    const rowColor = parseMaterialStateColor(theme, row, "color");
-    const bg =
-      stateColor(rowColor, states) ?? stateColor(dataRowColor, states) ?? (selected ? withOpacity(s.primary, 0.08) : undefined);
-    const hoverStates = ["hovered", ...states];
-    const hover = rowColor?.values.has("hovered") || dataRowColor?.values.has("hovered")
-      ? (stateColor(rowColor, hoverStates) ?? stateColor(dataRowColor, hoverStates))
-      : undefined;
-    const canSelect = !rowDisabled && row.attrBool("onSelectChanged", false);
-    const rowVars: Record<string, string> = {};
-    if (bg !== undefined) rowVars["--dt-row-bg"] = colorToCss(bg);
-    if (hover !== undefined) rowVars["--dt-row-hover"] = colorToCss(hover);
-    const toggleRow = (): void => backend.triggerControlEvent(row.id, "select_changed", String(!selected));
-    const rowGestures: CellGestureCallbacks = {
-      onTap: canSelect ? toggleRow : undefined,
-      onLongPress: !rowDisabled && row.attrBool("onLongPress", false) ? () => backend.triggerControlEvent(row.id, "long_press", "") : undefined,
-    };
-    const isLast = r === rows.length - 1;
-    const lineStyle: CSSProperties = {
-      borderTop: borderSideToCss(divider),
-      ...(isLast && control.attrBool("showBottomBorder", false) ? { borderBottom: borderSideToCss(divider) } : {}),
-    };
-    const rowCells = rowView.children.filter((c) => c.isVisible);
-    return (
-      <tr key={row.id} className="zarn-dt-row" style={rowVars as CSSProperties} aria-selected={selected || undefined} data-overlay={canSelect && hover === undefined} data-zarn-row={row.id}>
-        {checkboxColumn ? (
-          <td style={{ ...checkboxPadding(geometry), ...lineStyle }}>
-            {row.attrBool("onSelectChanged", false) ? (
-              <Checkbox
-                size="small"
-                checked={selected}
-                disabled={rowDisabled}
-                onChange={toggleRow}
-                slotProps={{ input: { "aria-label": "Select row" } }}
-              />
-            ) : null}
-          </td>
-        ) : null}
-        {columns.map((col, i) => {
-          const cellControl = rowCells[i];
-          const cellView = cellControl ? cells.get(cellControl.id) : undefined;
-          const padding = cellPadding(geometry, i);
-          if (!cellView) return <td key={`empty-${i}`} style={{ ...padding, ...lineStyle }} />;
-          return (
-            <DataCell
-              key={cellView.control.id}
-              row={row}
-              cell={cellView}
-              numeric={col.control.attrBool("numeric", false)}
-              disabled={rowDisabled}
-              padding={padding}
-              lineStyle={lineStyle}
-              backend={backend}
-              rowGestures={rowGestures}
-            />
-          );
-        })}
-      </tr>
-    );
-  });
+  const look: RowLook = {
+    table: control,
+    columns,
+    geometry,
+    divider,
+    dataRowColor,
+    disabled,
+    checkboxColumn,
+    backend,
+    theme,
+  };
+  const body = <TableBody rows={rows} look={look} estimate={minRow + divider.width} />;
 
   const decoration = tableDecoration(theme, control);
   const clip = tableClips(control);
@@ -385,8 +333,182 @@ export function DataTableControl(props: ControlProps): ReactNode {
             {heading}
           </tr>
         </thead>
-        <tbody>{body}</tbody>
+        {body}
       </Table>
     </Frame>,
+  );
+}
+
+/** What every row of one table shares. */
+interface RowLook {
+  readonly table: Control;
+  readonly columns: readonly ControlViewModel[];
+  readonly geometry: Geometry;
+  readonly divider: BorderSide;
+  readonly dataRowColor: MaterialStateValue<number> | undefined;
+  readonly disabled: boolean;
+  readonly checkboxColumn: boolean;
+  readonly backend: ZarnControlBackend;
+  readonly theme: ZarnTheme;
+}
+
+// Below this many rows every row is built; above it only the rows near the visible part of the page.
+const VIRTUAL_FROM = 100;
+const OVERSCAN = 10;
+
+/** The nearest ancestor that scrolls vertically, where the page scrolls the table. */
+function scrollParent(element: Element | null): HTMLElement | null {
+  // The table's own frame scrolls sideways only, as do horizontal scroll views (whose computed
+  // vertical overflow is "auto" as well).
+  const frame = element?.closest("[data-zarn-data-table]") ?? element;
+  for (let e = frame?.parentElement ?? null; e; e = e.parentElement) {
+    if (e.dataset["axis"] === "horizontal") continue;
+    const overflow = getComputedStyle(e).overflowY;
+    if (overflow === "auto" || overflow === "scroll" || overflow === "overlay") return e;
+  }
+  return document.scrollingElement instanceof HTMLElement ? document.scrollingElement : null;
+}
+
+function TableBody(p: { readonly rows: readonly Control[]; readonly look: RowLook; readonly estimate: number }): ReactNode {
+  if (p.rows.length < VIRTUAL_FROM) {
+    return (
+      <tbody>
+        {p.rows.map((row, r) => (
+          <DataRow key={row.id} row={row} last={r === p.rows.length - 1} look={p.look} />
+        ))}
+      </tbody>
+    );
+  }
+  return <VirtualBody {...p} />;
+}
+
+/**
+ * A long table's body: rows outside the scrolled view (plus a margin) are not built; spacer rows
+ * keep the table as tall as all its rows, so the page scrolls as before.
+ */
+function VirtualBody({ rows, look, estimate }: { readonly rows: readonly Control[]; readonly look: RowLook; readonly estimate: number }): ReactNode {
+  const body = useRef<HTMLTableSectionElement | null>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    const element = scrollParent(body.current);
+    setScroller(element);
+    if (!element || !body.current) return;
+    // The body's offset in the scrolled content, kept as the content above the table changes size.
+    const measure = (): void => {
+      const top = body.current?.getBoundingClientRect().top ?? 0;
+      const base = element === document.scrollingElement ? 0 : element.getBoundingClientRect().top;
+      setMargin(Math.round(top - base + element.scrollTop));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element.firstElementChild ?? element);
+    return () => observer.disconnect();
+  }, []);
+  const getItemKey = useCallback((index: number) => rows[index]!.id, [rows]);
+  const virtualizer = useVirtualizer<HTMLElement, HTMLTableRowElement>({
+    count: rows.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => estimate,
+    getItemKey,
+    overscan: OVERSCAN,
+    scrollMargin: margin,
+  });
+  const items = virtualizer.getVirtualItems();
+  const before = items.length > 0 ? items[0]!.start - margin : 0;
+  const after = items.length > 0 ? virtualizer.getTotalSize() - (items[items.length - 1]!.end - margin) : virtualizer.getTotalSize();
+  return (
+    <tbody ref={body}>
+      {before > 0 ? <tr aria-hidden style={{ height: before }} data-zarn-spacer="" /> : null}
+      {items.map((item) => {
+        const row = rows[item.index]!;
+        return (
+          <DataRow
+            key={row.id}
+            row={row}
+            last={item.index === rows.length - 1}
+            look={look}
+            index={item.index}
+            measureRef={virtualizer.measureElement}
+          />
+        );
+      })}
+      {after > 0 ? <tr aria-hidden style={{ height: after }} data-zarn-spacer="" /> : null}
+    </tbody>
+  );
+}
+
+interface DataRowProps {
+  readonly row: Control;
+  readonly last: boolean;
+  readonly look: RowLook;
+  readonly index?: number;
+  readonly measureRef?: (element: HTMLTableRowElement | null) => void;
+}
+
+function DataRow({ row, last, look, index, measureRef }: DataRowProps): ReactNode {
+  const { table: control, theme, backend, columns, geometry, divider, dataRowColor } = look;
+  const s = theme.colorScheme;
+  const rowView = useControlViews([row.id])[0];
+  const rowCells = (rowView?.children ?? []).filter((c) => c.isVisible);
+  const cells = new Map(useControlViews(rowCells.map((c) => c.id)).map((v) => [v.control.id, v]));
+  const rowDisabled = row.isDisabled || look.disabled;
+  const selected = row.attrBool("selected", false);
+  const states = [...(rowDisabled ? ["disabled"] : []), ...(selected ? ["selected"] : [])];
+  const rowColor = parseMaterialStateColor(theme, row, "color");
+  const bg =
+    stateColor(rowColor, states) ?? stateColor(dataRowColor, states) ?? (selected ? withOpacity(s.primary, 0.08) : undefined);
+  const hoverStates = ["hovered", ...states];
+  const hover = rowColor?.values.has("hovered") || dataRowColor?.values.has("hovered")
+    ? (stateColor(rowColor, hoverStates) ?? stateColor(dataRowColor, hoverStates))
+    : undefined;
+  const canSelect = !rowDisabled && row.attrBool("onSelectChanged", false);
+  const rowVars: Record<string, string> = {};
+  if (bg !== undefined) rowVars["--dt-row-bg"] = colorToCss(bg);
+  if (hover !== undefined) rowVars["--dt-row-hover"] = colorToCss(hover);
+  const toggleRow = (): void => backend.triggerControlEvent(row.id, "select_changed", String(!selected));
+  const rowGestures: CellGestureCallbacks = {
+    onTap: canSelect ? toggleRow : undefined,
+    onLongPress: !rowDisabled && row.attrBool("onLongPress", false) ? () => backend.triggerControlEvent(row.id, "long_press", "") : undefined,
+  };
+  const lineStyle: CSSProperties = {
+    borderTop: borderSideToCss(divider),
+    ...(last && control.attrBool("showBottomBorder", false) ? { borderBottom: borderSideToCss(divider) } : {}),
+  };
+  return (
+    <tr ref={measureRef} data-index={index} className="zarn-dt-row" style={rowVars as CSSProperties} aria-selected={selected || undefined} data-overlay={canSelect && hover === undefined} data-zarn-row={row.id}>
+      {look.checkboxColumn ? (
+        <td style={{ ...checkboxPadding(geometry), ...lineStyle }}>
+          {row.attrBool("onSelectChanged", false) ? (
+            <Checkbox
+              size="small"
+              checked={selected}
+              disabled={rowDisabled}
+              onChange={toggleRow}
+              slotProps={{ input: { "aria-label": "Select row" } }}
+            />
+          ) : null}
+        </td>
+      ) : null}
+      {columns.map((col, i) => {
+        const cellControl = rowCells[i];
+        const cellView = cellControl ? cells.get(cellControl.id) : undefined;
+        const padding = cellPadding(geometry, i);
+        if (!cellView) return <td key={`empty-${i}`} style={{ ...padding, ...lineStyle }} />;
+        return (
+          <DataCell
+            key={cellView.control.id}
+            row={row}
+            cell={cellView}
+            numeric={col.control.attrBool("numeric", false)}
+            disabled={rowDisabled}
+            padding={padding}
+            lineStyle={lineStyle}
+            backend={backend}
+            rowGestures={rowGestures}
+          />
+        );
+      })}
+    </tr>
   );
 }

@@ -5,6 +5,7 @@ import { ControlTreeViewModel } from "../models/control_tree_view_model";
 import { ZarnServicesContext } from "../zarn_app_context";
 import type { ZarnAppServices } from "../zarn_app_services";
 import type { ZarnStore } from "../store";
+import { IdsWatch } from "./ids_watch";
 
 /** The services of the nearest `ZarnApp`; throws outside one. */
 export function useZarnServices(): ZarnAppServices {
@@ -147,45 +148,16 @@ function treeIds(tree: ControlTreeViewModel, out: string[] = []): string[] {
   return out;
 }
 
-/** One listener subscribed to the control notices of a changing set of ids. */
-class TreeWatch {
-  private ids: readonly string[];
-  private readonly offs = new Map<string, () => void>();
-  private listener: (() => void) | undefined;
-
-  constructor(
-    private readonly store: ZarnStore,
-    id: string,
-  ) {
-    this.ids = [id];
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listener = listener;
-    this.sync();
-    return () => {
-      for (const off of this.offs.values()) off();
-      this.offs.clear();
-      this.listener = undefined;
-    };
-  };
-
-  watch(ids: readonly string[]): void {
-    this.ids = ids;
-    this.sync();
-  }
-
-  private sync(): void {
-    const listener = this.listener;
-    if (!listener) return;
-    const wanted = new Set(this.ids);
-    for (const [id, off] of this.offs) {
-      if (wanted.has(id)) continue;
-      off();
-      this.offs.delete(id);
-    }
-    for (const id of wanted) if (!this.offs.has(id)) this.offs.set(id, this.store.subscribeControl(id, listener));
-  }
+/**
+ * A subscription to the control notices of `ids`, which may change from render to render: pass the
+ * result to `useStoreSelector`. A view of several controls is woken only by notices about them.
+ */
+export function useControlsSubscription(store: ZarnStore, ids: readonly string[]): (onChange: () => void) => () => void {
+  const watch = useRef<IdsWatch | null>(null);
+  watch.current ??= new IdsWatch(store, ids);
+  const key = ids.join("\u0000");
+  useLayoutEffect(() => watch.current?.watch(key === "" ? [] : key.split("\u0000")), [key]);
+  return watch.current.subscribe;
 }
 
 /**
@@ -194,8 +166,8 @@ class TreeWatch {
  */
 export function useControlTree(id: string): ControlTreeViewModel | null {
   const store = useZarnStore();
-  const watch = useRef<TreeWatch | null>(null);
-  watch.current ??= new TreeWatch(store, id);
+  const watch = useRef<IdsWatch | null>(null);
+  watch.current ??= new IdsWatch(store, [id]);
   const tree = useStoreSelector(
     store,
     (state) => {
