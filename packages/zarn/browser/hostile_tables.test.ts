@@ -21,6 +21,18 @@ function chain(n: number): Json[] {
   return controls;
 }
 
+/** `levels` pairs of columns under "_6", both of each pair listing both of the next: 2^levels paths. */
+function lattice(levels: number): Json[] {
+  const controls: Json[] = [];
+  for (let i = 0; i < levels; i++) {
+    for (const side of ["a", "b"]) {
+      const c = i + 1 < levels ? [`a${i + 1}`, `b${i + 1}`] : [];
+      controls.push({ i: `${side}${i}`, p: i === 0 ? "_6" : `a${i - 1}`, t: "column", c });
+    }
+  }
+  return controls;
+}
+
 const CASES: readonly (readonly [string, Json[], string])[] = [
   [
     "two columns listing each other",
@@ -32,6 +44,7 @@ const CASES: readonly (readonly [string, Json[], string])[] = [
   ],
   ["a row listing itself", [{ i: "_y3", p: "_6", t: "row", c: ["_y3"] }], "Control inside itself"],
   ["a chain of 3,000 columns", chain(3000), "Controls nested too deep"],
+  ["44 columns with four million paths through them", lattice(22), "Controls shown in too many places"],
 ];
 
 describe("tables that loop or nest without end", () => {

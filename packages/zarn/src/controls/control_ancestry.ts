@@ -45,3 +45,27 @@ export function useControlAncestry(
     return { node: { scope, id, parent, depth }, error };
   }, [above, scope, id]);
 }
+
+// Controls built in the current pass (the synchronous work of one update), per app.
+const passes = new WeakMap<object, { builds: number }>();
+
+/**
+ * Counts one build of a control of the app `scope` and says whether the current pass stays within
+ * its budget. A table that lists controls under several parents, each level under both parents of
+ * the next, would be built once per path: 2^n times for n levels. An ordinary pass builds each
+ * control at most once or twice, so a few builds per control in the table is a generous budget.
+ */
+export function withinBuildBudget(scope: object, tableSize: number): boolean {
+  let pass = passes.get(scope);
+  if (pass === undefined) {
+    pass = { builds: 0 };
+    passes.set(scope, pass);
+    // A pass runs without a break, so its count ends with the task that ran it.
+    queueMicrotask(() => passes.delete(scope));
+  }
+  pass.builds++;
+  return pass.builds <= Math.max(MIN_BUILD_BUDGET, BUILDS_PER_CONTROL * tableSize);
+}
+
+const MIN_BUILD_BUDGET = 10_000;
+const BUILDS_PER_CONTROL = 4;

@@ -1,7 +1,7 @@
 import { Component, memo, useCallback, useRef, type ErrorInfo, type ReactNode } from "react";
 import type { Control } from "../models/control";
 import { getLogger } from "../utils/log";
-import { ControlAncestryContext, MAX_CONTROL_DEPTH, useControlAncestry } from "./control_ancestry";
+import { ControlAncestryContext, MAX_CONTROL_DEPTH, useControlAncestry, withinBuildBudget } from "./control_ancestry";
 import type { ControlProps } from "./control_props";
 import { getControlTable } from "./control_registry";
 import { isControlType } from "./control_types";
@@ -69,6 +69,9 @@ const ControlView = memo(function ControlView(props: ControlViewProps) {
   if (ancestry.error === "loop") return <ErrorControl message="Control inside itself" details={id} />;
   if (ancestry.error === "depth") {
     return <ErrorControl message="Controls nested too deep" details={`More than ${MAX_CONTROL_DEPTH} levels`} />;
+  }
+  if (!withinBuildBudget(services, services.store.state.controls.size)) {
+    return <ErrorControl message="Controls shown in too many places" details={id} />;
   }
 
   const { control } = slice;
