@@ -34,6 +34,7 @@ export function CupertinoPickerControl(props: ControlProps): ReactNode {
         selected={control.attrInt("selectedIndex", 0)}
         itemExtent={itemExtent}
         looping={control.attrBool("looping", false)}
+        label={control.attrString("semanticsLabel") ?? "Picker"}
         disabled={disabled}
         onSettle={handleSettle}
       />

@@ -1,5 +1,5 @@
 import { styled } from "@mui/material/styles";
-import { useEffect, useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent, type ReactNode } from "react";
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from "react";
 
 /** Rows shown by a wheel: the selected one in the middle and two on each side. */
 const VISIBLE_ROWS = 5;
@@ -49,6 +49,8 @@ export function Wheel(props: WheelProps): ReactNode {
   const copies = looping && count > 0 ? 3 : 1;
   const ref = useRef<HTMLDivElement | null>(null);
   const settled = useRef(props.selected);
+  // The row shown selected, for assistive technology.
+  const [current, setCurrent] = useState(props.selected);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const onSettle = useRef(props.onSettle);
   onSettle.current = props.onSettle;
@@ -60,6 +62,7 @@ export function Wheel(props: WheelProps): ReactNode {
     const el = ref.current;
     if (!el || count === 0) return;
     settled.current = props.selected;
+    setCurrent(props.selected);
     el.scrollTop = offsetOf(Math.max(0, Math.min(count - 1, props.selected)));
   }, [props.selected, count, itemExtent, copies]);
 
@@ -74,6 +77,7 @@ export function Wheel(props: WheelProps): ReactNode {
     if (copies > 1 && (raw < count || raw >= 2 * count)) el.scrollTop = offsetOf(index);
     if (index !== settled.current) {
       settled.current = index;
+      setCurrent(index);
       onSettle.current(index);
     }
   };
@@ -97,7 +101,14 @@ export function Wheel(props: WheelProps): ReactNode {
   for (let c = 0; c < copies; c++) {
     rows.forEach((row, i) =>
       all.push(
-        <div key={`${c}-${i}`} className="zarn-wheel-row" data-wheel-index={i} style={{ height: itemExtent }}>
+        <div
+          key={`${c}-${i}`}
+          role="option"
+          aria-selected={i === current}
+          className="zarn-wheel-row"
+          data-wheel-index={i}
+          style={{ height: itemExtent }}
+        >
           {row}
         </div>,
       ),
