@@ -240,14 +240,26 @@ export class MessageFuzzer {
         break;
       }
       case 5: {
-        // Huge: a long text, a long child list, or a deep chain.
+        // Huge: a long text, a long child list, a deep chain, or pairs of controls each listing both of the next pair.
         const c = controls.length > 0 ? r.pick(controls) : null;
-        const pick = r.int(3);
+        const pick = r.int(4);
         if (pick === 0 || c === null) {
           const o = r.pick(objects);
           o[r.pick([...Object.keys(o), "value"])] = "h".repeat(50_000 + r.int(200_000));
         } else if (pick === 1) {
           c["c"] = Array.from({ length: 2000 + r.int(8000) }, (_, i) => `n${i % 50}`);
+        } else if (pick === 2) {
+          const list = message["payload"];
+          if (isObject(list) && Array.isArray(list["controls"])) {
+            const levels = 10 + r.int(20);
+            for (let i = 0; i < levels; i++) {
+              for (const side of ["la", "lb"]) {
+                const kids = i + 1 < levels ? [`la${i + 1}`, `lb${i + 1}`] : [];
+                (list["controls"] as Json[]).push({ i: `${side}${i}`, p: i === 0 ? String(c["i"]) : `la${i - 1}`, t: "row", c: kids });
+              }
+            }
+            (c["c"] as Json[]).push("la0", "lb0");
+          }
         } else {
           const list = message["payload"];
           if (isObject(list) && Array.isArray(list["controls"])) {
