@@ -80,6 +80,24 @@ describe("chart properties", () => {
     expect(looks[2]?.slice(0, 2)).toEqual(["#4caf50", "none"]);
   });
 
+  it("bar: a rod's own width narrows it about the middle of its slot", async () => {
+    app = await openApp(
+      ui("barchart", { key: "test:chart", animate: "0" }, [
+        ui("group", { x: "0" }, [ui("rod", { toY: "3", width: "16", color: "red" })]),
+        ui("group", { x: "1" }, [ui("rod", { toY: "5", color: "blue" })]),
+      ]),
+    );
+    const bars = app.page.getByTestId("chart").locator("rect.MuiBarChart-element");
+    await bars.nth(1).waitFor();
+    const [narrow, wide] = await bars.evaluateAll((els) => els.map((e) => [Number(e.getAttribute("x")), Number(e.getAttribute("width"))]));
+    expect(narrow?.[1]).toBe(16);
+    expect(wide?.[1]).toBeGreaterThan(16);
+    // The two slots are as wide and the plot is symmetric: the centres sit equally far from its middle.
+    const svgWidth = (await app.page.getByTestId("chart").locator("svg").first().boundingBox())!.width;
+    const centres = [narrow![0]! + narrow![1]! / 2, wide![0]! + wide![1]! / 2];
+    expect(centres[0]! + centres[1]!).toBeCloseTo(svgWidth, 0);
+  });
+
   it("pie: a tap in the centre space sends section −1; sections draw their border side", async () => {
     app = await openApp(
       ui("piechart", { key: "test:chart", onChartEvent: "true", animate: "0", centerSpaceRadius: "60" }, [

@@ -6,6 +6,7 @@ import type { ControlTreeViewModel } from "../models/control_tree_view_model";
 import { borderRadiusToCss, parseBorderRadius, parseBorderSide } from "../utils/borders";
 import { colorToCss, parseColor } from "../utils/colors";
 import { parseGradient } from "../utils/gradient";
+import { RodRect } from "./bar_rod_rect";
 import { SvgGradient, tooltipSx } from "./chart_gradients";
 import { getLogger } from "../utils/log";
 import { cartesianAxes } from "./chart_axes";
@@ -55,8 +56,11 @@ export function BarChartView(props: { readonly chart: ControlProps; readonly tre
       gradient: parseGradient(theme, rod.control, "gradient"),
       side: parseBorderSide(theme, rod.control, "borderSide"),
       radius: parseBorderRadius(rod.control, "borderRadius"),
+      width: rod.control.attrDouble("width"),
     })),
   );
+  // Rods of their own width are drawn narrower than the band's slot (without the library's growth animation).
+  const ownWidths = rods.some((r) => r.width !== undefined);
   const rodProps = (owner: { seriesId: string | number; dataIndex: number }): Record<string, unknown> => {
     const r = rods.find((x) => x.gi === owner.dataIndex && `r${x.ri}` === String(owner.seriesId));
     if (!r) return {};
@@ -68,6 +72,7 @@ export function BarChartView(props: { readonly chart: ControlProps; readonly tre
       props["strokeWidth"] = r.side.width;
     }
     if (r.radius) props["style"] = { clipPath: `inset(0 round ${borderRadiusToCss(r.radius)})` };
+    if (r.width !== undefined) props["data-rod-width"] = Math.max(0, r.width);
     return props;
   };
   const tooltipBg = parseColor(theme, c, "tooltipBgColor");
@@ -85,6 +90,7 @@ export function BarChartView(props: { readonly chart: ControlProps; readonly tre
         tooltip: { trigger: c.attrBool("interactive", true) ? "item" : "none", sx: tooltipSx(tooltipBg === undefined ? undefined : colorToCss(tooltipBg)) },
         bar: rodProps as never,
       }}
+      {...(ownWidths ? { slots: { bar: RodRect } } : {})}
       onHighlightChange={(item) => {
         const rod = item ? rodOf(item.seriesId, item.dataIndex) : null;
         send(rod ? "PointerHoverEvent" : "PointerExitEvent", rod);
