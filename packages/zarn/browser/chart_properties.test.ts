@@ -98,6 +98,20 @@ describe("chart properties", () => {
     expect(centres[0]! + centres[1]!).toBeCloseTo(svgWidth, 0);
   });
 
+  it("pie: a section's radius sets its ring's width beyond the centre space", async () => {
+    app = await openApp(
+      ui("piechart", { key: "test:chart", animate: "0", centerSpaceRadius: "20" }, [
+        ui("section", { value: "1", color: "red", radius: "30" }),
+        ui("section", { value: "1", color: "blue", radius: "60" }),
+      ]),
+    );
+    const arcs = app.page.getByTestId("chart").locator(".MuiPieChart-arc");
+    await arcs.nth(1).waitFor();
+    // Two halves: each arc is as wide as its outer diameter.
+    const widths = await arcs.evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().width)));
+    expect(widths).toEqual([100, 160]);
+  });
+
   it("pie: a tap in the centre space sends section −1; sections draw their border side", async () => {
     app = await openApp(
       ui("piechart", { key: "test:chart", onChartEvent: "true", animate: "0", centerSpaceRadius: "60" }, [

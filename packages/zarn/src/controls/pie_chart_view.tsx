@@ -7,6 +7,7 @@ import { getLogger } from "../utils/log";
 import { chartAnimates } from "./chart_frame";
 import { ChartEventSender, numberAttr, pieEventData, type ChartTouchKind } from "./chart_model";
 import type { ControlProps } from "./control_props";
+import { SectionArc, SectionRadiiContext } from "./pie_section_arc";
 import { useZarnTheme } from "./theme_context";
 
 const log = getLogger("PieChartControl");
@@ -46,6 +47,7 @@ export function PieChartView(props: { readonly chart: ControlProps; readonly tre
       const side = parseBorderSide(theme, s.control, "borderSide");
       if (side && side.width > 0) sx[`& .MuiPieChart-arc[data-index="${i}"]`] = { stroke: colorToCss(side.color), strokeWidth: side.width };
     });
+  const radii = tree.children.filter((s) => s.control.type === "section").map((s) => numberAttr(s.control, "radius"));
   if (center !== undefined) {
     sx["background"] = `radial-gradient(circle, ${colorToCss(center)} 0 ${numberAttr(c, "centerSpaceRadius") ?? 0}px, transparent 0)`;
   }
@@ -57,6 +59,7 @@ export function PieChartView(props: { readonly chart: ControlProps; readonly tre
         tappedSection.current = false;
       }}
     >
+    <SectionRadiiContext.Provider value={radii}>
     <PieChart
       series={[
         {
@@ -77,7 +80,9 @@ export function PieChartView(props: { readonly chart: ControlProps; readonly tre
         send("TapUpEvent", item.dataIndex);
       }}
       sx={sx}
+      {...(radii.some((r) => r !== undefined) ? { slots: { pieArc: SectionArc } } : {})}
     />
+    </SectionRadiiContext.Provider>
     </div>
   );
 }
