@@ -83,6 +83,41 @@ class ServerTest(unittest.IsolatedAsyncioTestCase):
         await stranger.register(session_id="no-such-session")
         self.assertNotIn(stranger.session_id, ("no-such-session", client.session_id))
 
+    async def test_a_client_that_returns_at_another_address_gets_that_route(self) -> None:
+        changes: list[str] = []
+
+        def main(page: zarn.Page) -> None:
+            def route_change(e: zarn.RouteChangeEvent) -> None:
+                changes.append(e.route)
+                page.views = [zarn.View(e.route, [zarn.Text(f"at {e.route}")])]
+                page.update()
+
+            page.on_route_change = route_change
+            page.go(page.route)
+
+        server = await self.start(main)
+        client = await self.client()
+        await client.register(route="/")
+        await client.close()
+        session = server.sessions[client.session_id]
+        while session.connection is not None:
+            await asyncio.sleep(0.01)
+
+        same = await self.client()
+        reply = await same.register(session_id=client.session_id, route="/")
+        self.assertEqual(reply["session"]["controls"]["page"]["route"], "/")
+        await same.close()
+        while session.connection is not None:
+            await asyncio.sleep(0.01)
+        self.assertEqual(changes, ["/"])
+
+        moved = await self.client()
+        reply = await moved.register(session_id=client.session_id, route="/store")
+        self.assertEqual(reply["session"]["controls"]["page"]["route"], "/store")
+        update = await moved.receive()
+        self.assertIn("at /store", json.dumps(update))
+        self.assertEqual(changes, ["/", "/store"])
+
     async def test_a_session_whose_client_is_gone_expires(self) -> None:
         closed: list[str] = []
 

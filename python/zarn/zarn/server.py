@@ -233,11 +233,15 @@ class AppServer:
         if session is not None and session.closed:
             session = None
         resumed = session is not None
+        route = payload.get("pageRoute")
+        moved_to: str | None = None
         if session is None:
             session = Session(self, uuid.uuid4().hex)
             self.sessions[session.id] = session
-            route = payload.get("pageRoute")
             session.page.route = route if isinstance(route, str) and route else "/"
+        elif isinstance(route, str) and route and route != session.page.route:
+            # The tab came back at another address (typed, or a history entry): the address wins, as a deep link.
+            session.page.route = moved_to = route
         if connection.session is not None and connection.session is not session:
             connection.session.detach(connection)
         connection.session = session
@@ -255,6 +259,8 @@ class AppServer:
         log.info("Session %s %s", session.id, "resumed" if resumed else "started")
         if resumed:
             session.dispatch_page("connect", "")
+            if moved_to is not None:
+                session.dispatch_page("route_change", moved_to)
         else:
             session.run_main()
 
