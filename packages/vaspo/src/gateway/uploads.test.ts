@@ -7,6 +7,9 @@ import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { FrameReader } from "../../../zarn/src/frame_codec";
 import { tempDir } from "../../test/helpers";
+import { ClientStorage } from "./client_storage";
+import { Gateway } from "./gateway";
+import { tokenCookieName } from "./request_guard";
 import { arrivalSigningText, sign, UPLOAD_KEY_VARIABLE, UploadEndpoint, uploadSigningText } from "./uploads";
 
 const KEY = Buffer.alloc(32, 9);
@@ -144,5 +147,42 @@ describe("upload endpoint", () => {
     const keyOf = (e: UploadEndpoint) => new Map(e.environment()).get(UPLOAD_KEY_VARIABLE);
     expect(keyOf(a)).toMatch(/^[0-9a-f]{64}$/);
     expect(keyOf(a)).not.toBe(keyOf(b));
+  });
+});
+
+describe("uploads through the gateway", () => {
+  it("need the page's token and Origin like every change, and then land in the folder", async () => {
+    const gateway = new Gateway({
+      port: 0,
+      webDir: dataDir,
+      socketPath: () => null,
+      assetsDir: () => null,
+      stage: () => ({ stage: "running", hideLoadingPage: true, debugLog: false }),
+      storage: new ClientStorage(join(dataDir, "storage.json")),
+      uploads: endpoint,
+    });
+    await gateway.listen();
+    try {
+      const put = (headers: Record<string, string>) =>
+        new Promise<number>((resolve, reject) => {
+          const req = request(
+            { host: "127.0.0.1", port: gateway.port, path: `/api/upload?${query("g.txt")}`, method: "PUT", headers: { Host: `127.0.0.1:${gateway.port}`, ...headers } },
+            (res) => {
+              res.resume();
+              res.on("end", () => resolve(res.statusCode ?? 0));
+            },
+          );
+          req.on("error", reject);
+          req.end("gateway");
+        });
+      const origin = `http://127.0.0.1:${gateway.port}`;
+      expect(await put({ Origin: origin })).toBe(403);
+      expect(await put({ Cookie: `${tokenCookieName(gateway.port)}=${gateway.token}`, Origin: "http://evil.example" })).toBe(403);
+      expect(existsSync(join(uploadsDir(), "g.txt"))).toBe(false);
+      expect(await put({ Cookie: `${tokenCookieName(gateway.port)}=${gateway.token}`, Origin: origin })).toBe(200);
+      expect(readFileSync(join(uploadsDir(), "g.txt"), "utf8")).toBe("gateway");
+    } finally {
+      await gateway.close();
+    }
   });
 });
