@@ -25,8 +25,9 @@ interface Finding {
 async function audit(page: Page, state: string): Promise<Finding[]> {
   if (!(await page.evaluate(() => "axe" in window))) await page.addScriptTag({ content: AXE_SOURCE });
   const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(context: Document): Promise<AxeResults> } }).axe;
-    return (await axe.run(document)).violations;
+    const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResults> } }).axe;
+    // Only violations are read; skipping the details of passed checks keeps each run short.
+    return (await axe.run(document, { resultTypes: ["violations"] })).violations;
   });
   return violations.map((v) => ({
     state,
@@ -39,7 +40,7 @@ async function audit(page: Page, state: string): Promise<Finding[]> {
 // Lazily loaded controls (charts, Markdown) and transitions come in late.
 async function settle(page: Page): Promise<void> {
   await page.evaluate(() => document.fonts.ready.then(() => undefined));
-  await page.waitForTimeout(700);
+  await page.waitForTimeout(400);
 }
 
 const topView = (page: Page) => page.locator("[data-zarn-route]:not([inert]) [data-zarn-view]").last();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from "playwright-core";
-import { describe, expect, it } from "vitest";
-import { runExample } from "./helpers";
+import { beforeAll, describe, expect, it } from "vitest";
+import { runExample, type RunningExample } from "./helpers";
 
 const topView = (page: Page): Locator => page.locator("[data-zarn-route]:not([inert]) [data-zarn-view]").last();
 
@@ -11,9 +11,15 @@ async function shown(page: Page): Promise<string> {
 }
 
 describe("gallery navigation and direction", () => {
+  // One gallery for both: the history case ends on the home view, where the direction case starts.
+  let app: RunningExample;
+  beforeAll(async () => {
+    app = await runExample("gallery");
+    await app.page.locator("[data-zarn-view] [data-zarn-list-tile]").first().waitFor({ timeout: 60_000 });
+  });
+
   it("the browser's back and forward buttons agree with the views, also after the app bar's back arrow", async () => {
-    const { page } = await runExample("gallery");
-    await page.locator("[data-zarn-view] [data-zarn-list-tile]").first().waitFor({ timeout: 60_000 });
+    const { page } = app;
     const start = await page.evaluate(() => history.length);
     const tile = (name: string): Locator => topView(page).getByRole("button", { name });
     const back = (): Promise<void> => topView(page).getByRole("button", { name: "Back" }).click();
@@ -41,8 +47,7 @@ describe("gallery navigation and direction", () => {
   });
 
   it("a right-to-left page mirrors rows, paddings, the app bar, drawers and directional icons", async () => {
-    const { page } = await runExample("gallery");
-    await page.locator("[data-zarn-view] [data-zarn-list-tile]").first().waitFor({ timeout: 60_000 });
+    const { page } = app;
     await topView(page).getByRole("button", { name: "Right to left" }).click();
     const view = topView(page);
     await view.getByTestId("first").waitFor();
