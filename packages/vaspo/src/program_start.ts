@@ -13,7 +13,7 @@ export interface ProgramStart {
   readonly onExit: (code: number) => void;
 }
 
-export function errorText(error: unknown): string {
+function errorText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 

@@ -14,7 +14,7 @@ export const PYTHON_LIBRARY_NAME = "libpython3.11.so";
  * Carries, as JSON, the values the start-up variables had before the runner set them (null: unset);
  * the bootstrap script puts them back so that the program's child processes see the user's own.
  */
-export const RESTORE_ENV_VARIABLE = "ZARN_PYTHON_RESTORE_ENV";
+const RESTORE_ENV_VARIABLE = "ZARN_PYTHON_RESTORE_ENV";
 
 function restoreMap(startup: readonly [string, string][], appVariables: ReadonlyMap<string, string>): Record<string, string | null> {
   const restore: Record<string, string | null> = {};
