@@ -137,3 +137,19 @@ describe("pie chart", () => {
     await page.screenshot({ path: "/tmp/ch/pie_dark.png" });
   });
 });
+
+describe("text alternatives", () => {
+  it("describe a chart by its semantics label, else by its data, and a canvas by its shapes", async () => {
+    app = await openApp([
+      lineChart({ height: "150" }, [axis("l", [ui("text", { n: "t", value: "Sales" })])]),
+      ui("piechart", { height: "150", semanticsLabel: "Budget shares" }, [ui("section", { value: "1" })]),
+      ui("canvas", { width: "50", height: "50" }, [ui("text", { x: "1", y: "1", text: "Hi" }), ui("circle", { x: "9", y: "9", radius: "4" })]),
+    ]);
+    const names = app.page.getByRole("img");
+    await expect.poll(() => names.evaluateAll((els) => els.map((e) => e.getAttribute("aria-label")))).toEqual([
+      "Sales. Line chart, 2 series; series 1: (0, 1), (5, 3), (10, 2); series 2: (5, 1), (10, 4).",
+      "Budget shares",
+      "Drawing of 2 shapes: Hi.",
+    ]);
+  });
+});
