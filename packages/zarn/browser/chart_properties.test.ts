@@ -112,6 +112,25 @@ describe("chart properties", () => {
     expect(widths).toEqual([100, 160]);
   });
 
+  it("pie: titles in their own style and radial position; an empty title shows nothing", async () => {
+    app = await openApp(
+      ui("piechart", { key: "test:chart", animate: "0", centerSpaceRadius: "20" }, [
+        ui("section", { value: "1", color: "red", radius: "60", title: "Rim", titlePosition: "1", titleStyle: JSON.stringify({ color: "yellow", size: 20 }) }),
+        ui("section", { value: "1", color: "blue", radius: "60", title: "" }),
+      ]),
+    );
+    const chart = app.page.getByTestId("chart");
+    const label = chart.getByText("Rim", { exact: true });
+    await label.waitFor();
+    await expect(label.evaluate((el) => [getComputedStyle(el).fill, getComputedStyle(el).fontSize])).resolves.toEqual(["rgb(255, 235, 59)", "20px"]);
+    expect(await chart.locator(".MuiPieChart-arcLabel, [class*=arcLabel]").count()).toBe(1);
+    // At the rim: as far from the centre as the ring's outer edge (20 + 60).
+    const svg = (await chart.locator("svg").first().boundingBox())!;
+    const box = (await label.boundingBox())!;
+    const distance = Math.hypot(box.x + box.width / 2 - (svg.x + svg.width / 2), box.y + box.height / 2 - (svg.y + svg.height / 2));
+    expect(distance).toBeCloseTo(80, -1);
+  });
+
   it("pie: a tap in the centre space sends section −1; sections draw their border side", async () => {
     app = await openApp(
       ui("piechart", { key: "test:chart", onChartEvent: "true", animate: "0", centerSpaceRadius: "60" }, [

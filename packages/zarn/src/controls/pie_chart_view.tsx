@@ -1,13 +1,14 @@
 import { PieChart } from "@mui/x-charts/PieChart";
-import { useMemo, useRef } from "react";
+import { useMemo, useRef, type CSSProperties } from "react";
 import type { ControlTreeViewModel } from "../models/control_tree_view_model";
 import { parseBorderSide } from "../utils/borders";
 import { colorToCss, parseColor } from "../utils/colors";
 import { getLogger } from "../utils/log";
+import { parseTextStyle, textStyleToCss } from "../utils/text";
 import { chartAnimates } from "./chart_frame";
 import { ChartEventSender, numberAttr, pieEventData, type ChartTouchKind } from "./chart_model";
 import type { ControlProps } from "./control_props";
-import { SectionArc, SectionRadiiContext } from "./pie_section_arc";
+import { SectionArc, SectionLabel, SectionLooksContext, sectionLabelText, type SectionLook } from "./pie_sections";
 import { useZarnTheme } from "./theme_context";
 
 const log = getLogger("PieChartControl");
@@ -47,7 +48,13 @@ export function PieChartView(props: { readonly chart: ControlProps; readonly tre
       const side = parseBorderSide(theme, s.control, "borderSide");
       if (side && side.width > 0) sx[`& .MuiPieChart-arc[data-index="${i}"]`] = { stroke: colorToCss(side.color), strokeWidth: side.width };
     });
-  const radii = tree.children.filter((s) => s.control.type === "section").map((s) => numberAttr(s.control, "radius"));
+  const looks: SectionLook[] = tree.children
+    .filter((s) => s.control.type === "section")
+    .map((s) => {
+      const style = parseTextStyle(theme, s.control, "titleStyle");
+      return { radius: numberAttr(s.control, "radius"), titlePosition: numberAttr(s.control, "titlePosition"), titleStyle: style ? svgTextStyle(textStyleToCss(style)) : undefined };
+    });
+  const inner = numberAttr(c, "centerSpaceRadius") ?? 0;
   if (center !== undefined) {
     sx["background"] = `radial-gradient(circle, ${colorToCss(center)} 0 ${numberAttr(c, "centerSpaceRadius") ?? 0}px, transparent 0)`;
   }
@@ -59,16 +66,16 @@ export function PieChartView(props: { readonly chart: ControlProps; readonly tre
         tappedSection.current = false;
       }}
     >
-    <SectionRadiiContext.Provider value={radii}>
+    <SectionLooksContext.Provider value={{ looks, inner }}>
     <PieChart
       series={[
         {
           data,
-          innerRadius: numberAttr(c, "centerSpaceRadius") ?? 0,
+          innerRadius: inner,
           paddingAngle: numberAttr(c, "sectionsSpace") ?? 0,
           startAngle: start,
           endAngle: start + 360,
-          arcLabel: (item) => String(item.label ?? ""),
+          arcLabel: (item) => sectionLabelText(Number(item.id), String(item.label ?? "")),
           highlightScope: { highlight: "item" },
         },
       ]}
@@ -80,9 +87,16 @@ export function PieChartView(props: { readonly chart: ControlProps; readonly tre
         send("TapUpEvent", item.dataIndex);
       }}
       sx={sx}
-      {...(radii.some((r) => r !== undefined) ? { slots: { pieArc: SectionArc } } : {})}
+      slots={{ pieArc: SectionArc, pieArcLabel: SectionLabel }}
     />
-    </SectionRadiiContext.Provider>
+    </SectionLooksContext.Provider>
     </div>
   );
+}
+
+/** A text style's CSS as SVG text takes it: the colour fills the glyphs. */
+function svgTextStyle(css: CSSProperties): CSSProperties {
+  const { color, fontSize, fontWeight, fontFamily, fontStyle, letterSpacing } = css;
+  const svg: Record<string, unknown> = { fill: color, fontSize, fontWeight, fontFamily, fontStyle, letterSpacing };
+  return Object.fromEntries(Object.entries(svg).filter(([, v]) => v !== undefined)) as CSSProperties;
 }
