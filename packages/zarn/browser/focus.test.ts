@@ -40,3 +40,26 @@ describe("focus through the server's updates", () => {
     await expect(input.evaluate((el) => el === document.activeElement)).resolves.toBe(true);
   });
 });
+
+describe("accessible names from what the author gives", () => {
+  it("names buttons, sliders and dialogs by tooltip, label, icon or title", async () => {
+    app = await openApp([
+      ui("iconbutton", { icon: "thumb_up" }),
+      ui("iconbutton", { icon: "add", tooltip: "Add one" }),
+      ui("floatingactionbutton", { icon: "edit", mini: "true" }),
+      ui("popupmenubutton", {}, [ui("popupmenuitem", { text: "One" })]),
+      ui("slider", { value: "0.5" }),
+      ui("slider", { value: "0.5", semanticsLabel: "Volume" }),
+      ui("alertdialog", { i: "d", open: "true" }, [ui("text", { n: "title", value: "Delete file?" }), ui("text", { n: "content", value: "It is gone for good." })]),
+    ]);
+    const dialog = app.page.getByRole("dialog", { name: "Delete file?" });
+    await dialog.waitFor();
+    await expect(dialog.getAttribute("aria-describedby").then((id) => app!.page.locator(`[id="${id}"]`).textContent())).resolves.toBe("It is gone for good.");
+    await app.page.keyboard.press("Escape");
+    await dialog.waitFor({ state: "detached" });
+    const buttons = await app.page.getByRole("button").evaluateAll((els) => els.map((e) => e.getAttribute("aria-label")));
+    expect(buttons.sort()).toEqual(["Add one", "Edit", "Show menu", "Thumb up"]);
+    const sliders = await app.page.getByRole("slider").evaluateAll((els) => els.map((e) => e.getAttribute("aria-label")));
+    expect(sliders).toEqual(["Slider", "Volume"]);
+  });
+});
