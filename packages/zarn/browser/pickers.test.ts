@@ -135,6 +135,18 @@ describe("iOS-style wheels", () => {
     expect(writeBacks(app, "p")).toEqual([{ i: "p", selectedindex: "0" }]);
   });
 
+  it("picker: the middle row is magnified when asked and the others are dimmed", async () => {
+    app = await openApp(ui("cupertinopicker", { i: "p", selectedindex: "1", usemagnifier: "true", magnification: "1.5" }, [ui("text", { value: "One" }), ui("text", { value: "Two" })]));
+    const rows = app.page.getByRole("option");
+    await rows.nth(1).waitFor();
+    await expect(app.page.getByRole("option", { selected: true }).textContent()).resolves.toBe("Two");
+    const looks = await rows.evaluateAll((els) => els.map((e) => [getComputedStyle(e).opacity, getComputedStyle(e).transform]));
+    expect(looks).toEqual([
+      ["0.55", "none"],
+      ["1", "matrix(1.5, 0, 0, 1.5, 0, 0)"],
+    ]);
+  });
+
   it("date picker: the day wheel moves the date; an interval that does not divide an hour shows the error", async () => {
     app = await openApp([
       ui("cupertinodatepicker", { i: "cd", value: "2024-03-15T00:00:00.000", datepickermode: "date", dateorder: "dmy" }),

@@ -35,6 +35,7 @@ export function CupertinoPickerControl(props: ControlProps): ReactNode {
         itemExtent={itemExtent}
         looping={control.attrBool("looping", false)}
         label={control.attrString("semanticsLabel") ?? "Picker"}
+        {...(control.attrBool("useMagnifier", false) ? { magnification: control.attrDouble("magnification", 1) } : {})}
         disabled={disabled}
         onSettle={handleSettle}
       />

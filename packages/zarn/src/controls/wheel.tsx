@@ -23,7 +23,10 @@ const Column = styled("div")({
     boxSizing: "border-box",
     whiteSpace: "nowrap",
     transition: "opacity 120ms, transform 120ms",
+    opacity: 0.55,
   },
+  // Rows away from the middle are dimmed; the middle one is magnified when asked.
+  "& > .zarn-wheel-row[aria-selected=true]": { opacity: 1, transform: "scale(var(--zarn-wheel-magnification, 1))" },
 });
 
 export interface WheelProps {
@@ -128,6 +131,7 @@ export function Wheel(props: WheelProps): ReactNode {
         paddingBlock: pad,
         boxSizing: "border-box",
         overflowY: props.disabled ? "hidden" : "scroll",
+        ...(props.magnification !== undefined ? { "--zarn-wheel-magnification": String(props.magnification) } : {}),
         ...props.style,
       }}
     >
