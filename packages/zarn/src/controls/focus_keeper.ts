@@ -33,16 +33,11 @@ interface Focused {
 export function useFocusKeeper(): void {
   useEffect(() => {
     let last: Focused | undefined;
-    const onFocusIn = (e: FocusEvent): void => {
-      const target = e.target;
-      const view = target instanceof HTMLElement ? target.closest<HTMLElement>("[data-zarn-route]") : null;
-      const path = view && pathOf(target as HTMLElement, view);
-      last = view && path ? { element: target as HTMLElement, route: view.dataset["zarnRoute"] ?? "", path } : undefined;
-    };
+    // Watches the document only while a control of a view has the focus, so other pages pay nothing.
     const observer = new MutationObserver(() => {
       if (!last || last.element.isConnected) return;
       const lost = last;
-      last = undefined;
+      track(undefined);
       if (document.activeElement && document.activeElement !== document.body) return;
       const view = document.querySelector(`[data-zarn-route="${CSS.escape(lost.route)}"]:not([inert])`);
       const twin = view && resolve(view, lost.path);
@@ -55,8 +50,18 @@ export function useFocusKeeper(): void {
         twin.focus({ preventScroll: true });
       }
     });
+    const track = (next: Focused | undefined): void => {
+      if (next && !last) observer.observe(document.body, { childList: true, subtree: true });
+      else if (!next && last) observer.disconnect();
+      last = next;
+    };
+    const onFocusIn = (e: FocusEvent): void => {
+      const target = e.target;
+      const view = target instanceof HTMLElement ? target.closest<HTMLElement>("[data-zarn-route]") : null;
+      const path = view && pathOf(target as HTMLElement, view);
+      track(view && path ? { element: target as HTMLElement, route: view.dataset["zarnRoute"] ?? "", path } : undefined);
+    };
     document.addEventListener("focusin", onFocusIn);
-    observer.observe(document.body, { childList: true, subtree: true });
     return () => {
       document.removeEventListener("focusin", onFocusIn);
       observer.disconnect();
