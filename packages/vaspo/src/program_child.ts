@@ -14,7 +14,8 @@ export interface ProgramChildEvents {
 }
 
 function forkHost(): ChildProcess {
-  return fork(ENTRY, [], { stdio: ["ignore", "inherit", "inherit", "ipc"], serialization: "json" });
+  // The terminal stays the program's, input included, as when it runs in the host's process.
+  return fork(ENTRY, [], { stdio: ["inherit", "inherit", "inherit", "ipc"], serialization: "json" });
 }
 
 /**

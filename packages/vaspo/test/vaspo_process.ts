@@ -31,7 +31,8 @@ export function startVaspo(args: readonly string[], env: Readonly<Record<string,
     stdio: ["ignore", "pipe", "pipe"],
   });
   let output = "";
-  const exitCode = new Promise<number | null>((resolve) => child.on("exit", (code) => resolve(code)));
+  // "close" comes once the output has been read to its end, unlike "exit".
+  const exitCode = new Promise<number | null>((resolve) => child.on("close", (code) => resolve(code)));
   const url = new Promise<string>((resolve, reject) => {
     const onData = (chunk: string): void => {
       output += chunk;
