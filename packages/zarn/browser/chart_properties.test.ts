@@ -98,6 +98,31 @@ describe("chart properties", () => {
     expect(centres[0]! + centres[1]!).toBeCloseTo(svgWidth, 0);
   });
 
+  it("bar: stack items are painted over their rod at their values; one without a colour is left out", async () => {
+    app = await openApp(
+      ui("barchart", { key: "test:chart", animate: "0", miny: "0", maxy: "10" }, [
+        ui("group", { x: "0" }, [
+          ui("rod", { toY: "10", color: "grey" }, [
+            ui("stackitem", { fromY: "0", toY: "4", color: "red" }),
+            ui("stackitem", { fromY: "4", toY: "10", color: "blue", borderSide: JSON.stringify({ w: 2, c: "black" }) }),
+            ui("stackitem", { fromY: "2", toY: "3" }),
+          ]),
+        ]),
+      ]),
+    );
+    const chart = app.page.getByTestId("chart");
+    const items = chart.locator("rect[data-stack-item]");
+    await items.nth(1).waitFor();
+    expect(await items.count()).toBe(2);
+    const bar = (await chart.locator("rect.MuiBarChart-element").boundingBox())!;
+    const [low, high] = await items.evaluateAll((els) => els.map((e) => ({ y: Number(e.getAttribute("y")), h: Number(e.getAttribute("height")), fill: e.getAttribute("fill"), stroke: e.getAttribute("stroke") })));
+    expect(low!.h / bar.height).toBeCloseTo(0.4, 2);
+    expect(high!.h / bar.height).toBeCloseTo(0.6, 2);
+    // The first item sits at the base (the bottom), the second above it.
+    expect(high!.y + high!.h).toBeCloseTo(low!.y, 3);
+    expect([low!.fill, high!.fill, high!.stroke]).toEqual(["#f44336", "#2196f3", "#000000"]);
+  });
+
   it("pie: a section's radius sets its ring's width beyond the centre space", async () => {
     app = await openApp(
       ui("piechart", { key: "test:chart", animate: "0", centerSpaceRadius: "20" }, [

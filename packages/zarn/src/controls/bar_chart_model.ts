@@ -8,6 +8,8 @@ export interface BarRodModel {
   readonly toY: number;
   readonly tooltip: string;
   readonly showTooltip: boolean;
+  /** The rod's visible stack items. */
+  readonly stack: readonly Control[];
 }
 
 /** A bar group at its position, with its rods in order. */
@@ -31,6 +33,7 @@ export function readBarGroups(chart: ControlTreeViewModel): BarGroupModel[] {
           toY,
           tooltip: r.control.attrString("tooltip") ?? defaultTooltip(toY),
           showTooltip: r.control.attrBool("showTooltip", true),
+          stack: r.children.map((s) => s.control),
         };
       }),
     }));

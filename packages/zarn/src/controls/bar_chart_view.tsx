@@ -6,7 +6,7 @@ import type { ControlTreeViewModel } from "../models/control_tree_view_model";
 import { borderRadiusToCss, parseBorderRadius, parseBorderSide } from "../utils/borders";
 import { colorToCss, parseColor } from "../utils/colors";
 import { parseGradient } from "../utils/gradient";
-import { RodRect } from "./bar_rod_rect";
+import { RodRect, type RodStackItem } from "./bar_rod_rect";
 import { SvgGradient, tooltipSx } from "./chart_gradients";
 import { getLogger } from "../utils/log";
 import { cartesianAxes } from "./chart_axes";
@@ -57,10 +57,20 @@ export function BarChartView(props: { readonly chart: ControlProps; readonly tre
       side: parseBorderSide(theme, rod.control, "borderSide"),
       radius: parseBorderRadius(rod.control, "borderRadius"),
       width: rod.control.attrDouble("width"),
+      toY: rod.toY,
+      stack: rod.stack.flatMap((item): RodStackItem[] => {
+        // A stack item without its from value or colour cannot be drawn and is left out.
+        const fromY = item.attrDouble("fromY");
+        const fill = parseColor(theme, item, "color");
+        if (fromY === undefined || fill === undefined) return [];
+        const side = parseBorderSide(theme, item, "borderSide");
+        const stroked = side !== undefined && side.width > 0;
+        return [{ fromY, toY: item.attrDouble("toY", 0), fill: colorToCss(fill), stroke: stroked ? colorToCss(side.color) : undefined, strokeWidth: stroked ? side.width : 0 }];
+      }),
     })),
   );
   // Rods of their own width are drawn narrower than the band's slot (without the library's growth animation).
-  const ownWidths = rods.some((r) => r.width !== undefined);
+  const ownWidths = rods.some((r) => r.width !== undefined || r.stack.length > 0);
   const rodProps = (owner: { seriesId: string | number; dataIndex: number }): Record<string, unknown> => {
     const r = rods.find((x) => x.gi === owner.dataIndex && `r${x.ri}` === String(owner.seriesId));
     if (!r) return {};
@@ -73,6 +83,7 @@ export function BarChartView(props: { readonly chart: ControlProps; readonly tre
     }
     if (r.radius) props["style"] = { clipPath: `inset(0 round ${borderRadiusToCss(r.radius)})` };
     if (r.width !== undefined) props["data-rod-width"] = Math.max(0, r.width);
+    if (r.stack.length > 0) props["rodStack"] = { toY: r.toY, items: r.stack };
     return props;
   };
   const tooltipBg = parseColor(theme, c, "tooltipBgColor");
