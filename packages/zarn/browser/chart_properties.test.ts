@@ -123,6 +123,25 @@ describe("chart properties", () => {
     expect([low!.fill, high!.fill, high!.stroke]).toEqual(["#f44336", "#2196f3", "#000000"]);
   });
 
+  it("bar: a rod from its fromY, over its background rod", async () => {
+    app = await openApp(
+      ui("barchart", { key: "test:chart", animate: "0", miny: "0", maxy: "10" }, [
+        ui("group", { x: "0" }, [ui("rod", { toY: "6", fromY: "2", color: "red", bgToY: "10", bgColor: "amber" })]),
+      ]),
+    );
+    const chart = app.page.getByTestId("chart");
+    const bar = chart.locator("rect.MuiBarChart-element");
+    const bg = chart.locator("rect[data-rod-background]");
+    await bg.waitFor();
+    const [b, g] = [(await bar.boundingBox())!, (await bg.boundingBox())!];
+    expect(await bg.getAttribute("fill")).toBe("#ffc107");
+    expect(g.height / b.height).toBeCloseTo(2.5, 2);
+    // The background runs from 0, the rod from 2: the rod ends a fifth of the background above its base.
+    expect((g.y + g.height - (b.y + b.height)) / g.height).toBeCloseTo(0.2, 2);
+    // Drawn first, the background lies under the rod.
+    expect(await chart.locator("g:has(> rect[data-rod-background]) > rect").evaluateAll((els) => els.map((e) => e.hasAttribute("data-rod-background")))).toEqual([true, false]);
+  });
+
   it("pie: a section's radius sets its ring's width beyond the centre space", async () => {
     app = await openApp(
       ui("piechart", { key: "test:chart", animate: "0", centerSpaceRadius: "20" }, [

@@ -6,7 +6,7 @@ import type { ControlTreeViewModel } from "../models/control_tree_view_model";
 import { borderRadiusToCss, parseBorderRadius, parseBorderSide } from "../utils/borders";
 import { colorToCss, parseColor } from "../utils/colors";
 import { parseGradient } from "../utils/gradient";
-import { RodRect, type RodStackItem } from "./bar_rod_rect";
+import { RodRect, type RodShape, type RodStackItem } from "./bar_rod_rect";
 import { SvgGradient, tooltipSx } from "./chart_gradients";
 import { getLogger } from "../utils/log";
 import { cartesianAxes } from "./chart_axes";
@@ -17,6 +17,9 @@ import type { ControlProps } from "./control_props";
 import { useZarnTheme } from "./theme_context";
 
 const log = getLogger("BarChartControl");
+
+// A background rod's colour when it names none (a light blue grey).
+const BG_ROD = 0xffcfd8dc;
 
 /** The plot of a bar chart, drawn by the chart library (loaded on demand). */
 export function BarChartView(props: { readonly chart: ControlProps; readonly tree: ControlTreeViewModel; readonly axes: ChartAxes }) {
@@ -58,6 +61,13 @@ export function BarChartView(props: { readonly chart: ControlProps; readonly tre
       radius: parseBorderRadius(rod.control, "borderRadius"),
       width: rod.control.attrDouble("width"),
       toY: rod.toY,
+      fromY: rod.control.attrDouble("fromY"),
+      bg: {
+        fromY: rod.control.attrDouble("bgFromY"),
+        toY: rod.control.attrDouble("bgToY"),
+        color: parseColor(theme, rod.control, "bgColor"),
+        gradient: parseGradient(theme, rod.control, "bgGradient"),
+      },
       stack: rod.stack.flatMap((item): RodStackItem[] => {
         // A stack item without its from value or colour cannot be drawn and is left out.
         const fromY = item.attrDouble("fromY");
@@ -70,7 +80,10 @@ export function BarChartView(props: { readonly chart: ControlProps; readonly tre
     })),
   );
   // Rods of their own width are drawn narrower than the band's slot (without the library's growth animation).
-  const ownWidths = rods.some((r) => r.width !== undefined || r.stack.length > 0);
+  // A background rod shows when any of its four properties is set.
+  const hasBackground = (r: (typeof rods)[number]): boolean =>
+    r.bg.fromY !== undefined || r.bg.toY !== undefined || r.bg.color !== undefined || r.bg.gradient !== undefined;
+  const ownWidths = rods.some((r) => r.width !== undefined || r.stack.length > 0 || r.fromY !== undefined || hasBackground(r));
   const rodProps = (owner: { seriesId: string | number; dataIndex: number }): Record<string, unknown> => {
     const r = rods.find((x) => x.gi === owner.dataIndex && `r${x.ri}` === String(owner.seriesId));
     if (!r) return {};
@@ -83,7 +96,13 @@ export function BarChartView(props: { readonly chart: ControlProps; readonly tre
     }
     if (r.radius) props["style"] = { clipPath: `inset(0 round ${borderRadiusToCss(r.radius)})` };
     if (r.width !== undefined) props["data-rod-width"] = Math.max(0, r.width);
-    if (r.stack.length > 0) props["rodStack"] = { toY: r.toY, items: r.stack };
+    if (r.stack.length > 0 || r.fromY !== undefined || hasBackground(r)) {
+      const background = hasBackground(r)
+        ? { fromY: r.bg.fromY ?? 0, toY: r.bg.toY ?? r.toY, fill: r.bg.gradient ? `url(#${r.id}-bg)` : colorToCss(r.bg.color ?? BG_ROD) }
+        : undefined;
+      const shape: RodShape = { toY: r.toY, fromY: r.fromY, items: r.stack, background };
+      props["rodStack"] = shape;
+    }
     return props;
   };
   const tooltipBg = parseColor(theme, c, "tooltipBgColor");
@@ -108,7 +127,12 @@ export function BarChartView(props: { readonly chart: ControlProps; readonly tre
       }}
       onItemClick={(_e, item) => send("TapUpEvent", rodOf(item.seriesId, item.dataIndex))}
     >
-      <defs>{rods.map((r) => (r.gradient ? <SvgGradient key={r.id} id={r.id} gradient={r.gradient} /> : null))}</defs>
+      <defs>
+        {rods.flatMap((r) => [
+          r.gradient ? <SvgGradient key={r.id} id={r.id} gradient={r.gradient} /> : null,
+          r.bg.gradient ? <SvgGradient key={`${r.id}-bg`} id={`${r.id}-bg`} gradient={r.bg.gradient} /> : null,
+        ])}
+      </defs>
     </BarChart>
   );
 }

@@ -16,13 +16,22 @@ type RodRectProps = BarProps & {
   readonly hidden?: boolean;
   /** The rod's own `width`, handed over by the bar's slot props. */
   readonly "data-rod-width"?: number;
-  /** The rod's value and its stack items, handed over by the bar's slot props. */
-  readonly rodStack?: { readonly toY: number; readonly items: readonly RodStackItem[] };
+  /** The rod's values, stack items and background rod, handed over by the bar's slot props. */
+  readonly rodStack?: RodShape;
 };
 
+/** What the library's bar does not know about a rod: where it starts, its stack and its background. */
+export interface RodShape {
+  readonly toY: number;
+  readonly fromY: number | undefined;
+  readonly items: readonly RodStackItem[];
+  readonly background: { readonly fromY: number; readonly toY: number; readonly fill: string } | undefined;
+}
+
 /**
- * The drawn bar of one rod: narrowed to the rod's own `width` about the middle of its slot, with
- * its stack items painted over it at their values (the rod runs from 0 to its `toY`).
+ * The drawn bar of one rod: narrowed to the rod's own `width` about the middle of its slot, starting
+ * at its `fromY`, over its background rod and under its stack items, each at its values (the
+ * library's bar runs from 0 to `toY`, which places every other value).
  */
 export function RodRect(props: RodRectProps): ReactNode {
   // Everything but the rectangle's own attributes stays off the element.
@@ -39,27 +48,27 @@ export function RodRect(props: RodRectProps): ReactNode {
     y += (height - h) / 2;
     height = h;
   }
-  const bar = <rect {...rect} x={x} y={y} width={width} height={height} />;
-  if (!rodStack || rodStack.items.length === 0 || rodStack.toY === 0) return bar;
+  if (!rodStack || rodStack.toY === 0) return <rect {...rect} x={x} y={y} width={width} height={height} />;
+  const { toY } = rodStack;
   // Where a value lies along the rod: 0 at its base, toY at its tip.
   const along = (v: number): number => {
-    const f = v / rodStack.toY;
-    if (horizontal) return rodStack.toY > 0 ? x + f * width : x + width - f * width;
-    return rodStack.toY > 0 ? y + height - f * height : y + f * height;
+    const f = v / toY;
+    if (horizontal) return toY > 0 ? x + f * width : x + width - f * width;
+    return toY > 0 ? y + height - f * height : y + f * height;
   };
+  const span = (from: number, to: number) => {
+    const a = along(from);
+    const b = along(to);
+    return horizontal ? { x: Math.min(a, b), width: Math.abs(b - a), y, height } : { y: Math.min(a, b), height: Math.abs(b - a), x, width };
+  };
+  const bg = rodStack.background;
   return (
     <g>
-      {bar}
-      {rodStack.items.map((item, i) => {
-        const a = along(item.fromY);
-        const b = along(item.toY);
-        const paint = { fill: item.fill, stroke: item.stroke ?? "none", strokeWidth: item.strokeWidth, "data-stack-item": i };
-        return horizontal ? (
-          <rect key={i} {...paint} x={Math.min(a, b)} width={Math.abs(b - a)} y={y} height={height} />
-        ) : (
-          <rect key={i} {...paint} y={Math.min(a, b)} height={Math.abs(b - a)} x={x} width={width} />
-        );
-      })}
+      {bg ? <rect data-rod-background="" fill={bg.fill} {...span(bg.fromY, bg.toY)} /> : null}
+      <rect {...rect} {...span(rodStack.fromY ?? 0, toY)} />
+      {rodStack.items.map((item, i) => (
+        <rect key={i} data-stack-item={i} fill={item.fill} stroke={item.stroke ?? "none"} strokeWidth={item.strokeWidth} {...span(item.fromY, item.toY)} />
+      ))}
     </g>
   );
 }
