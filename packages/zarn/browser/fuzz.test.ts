@@ -33,7 +33,12 @@ describe("messages a buggy or hostile UI server might send", () => {
       const started = Date.now();
       for (let n = 1; n <= COUNT; n++) {
         server.sendText(fuzzer.next().text);
-        if (n % WINDOW === 0) await page.evaluate(() => undefined, undefined);
+        if (n % WINDOW === 0) {
+          // A page that died is reported with the messages since it last answered, to replay them.
+          await page.evaluate(() => undefined, undefined).catch((e: unknown) => {
+            throw new Error(`The page stopped answering between messages ${n - WINDOW + 1} and ${n} (seed ${SEED}): ${String(e)}`);
+          });
+        }
         if (n % 10_000 === 0) console.log(`fuzz: ${n} messages, ${((Date.now() - started) / 1000).toFixed(0)} s`);
       }
       // Re-registrations the run asked for ("appBecomeActive") are answered before the page is put back.

@@ -10,7 +10,7 @@ export class ControlTreeViewModel {
   ) {}
 
   static fromState(state: AppState, control: Control): ControlTreeViewModel {
-    return build(state, control, new Set([control.id]));
+    return build(state, control, new Set([control.id]), 1);
   }
 
   static fromStore(store: StoreSource, control: Control): ControlTreeViewModel {
@@ -24,15 +24,20 @@ export class ControlTreeViewModel {
   }
 }
 
-// `path` holds the ids above, so a child list pointing back up cannot recurse forever.
-function build(state: AppState, control: Control, path: Set<string>): ControlTreeViewModel {
+// Deeper subtrees are cut: the page shows no control this deep either.
+const MAX_TREE_DEPTH = 100;
+
+// Each id is taken once (`seen`), so a child list pointing back up cannot recurse forever, and a
+// control listed under several parents cannot make the tree grow with the number of paths to it.
+function build(state: AppState, control: Control, seen: Set<string>, depth: number): ControlTreeViewModel {
   const children: ControlTreeViewModel[] = [];
-  for (const id of control.childIds) {
-    const child = state.controls.get(id);
-    if (!child || !child.isVisible || path.has(id)) continue;
-    path.add(id);
-    children.push(build(state, child, path));
-    path.delete(id);
+  if (depth < MAX_TREE_DEPTH) {
+    for (const id of control.childIds) {
+      const child = state.controls.get(id);
+      if (!child || !child.isVisible || seen.has(id)) continue;
+      seen.add(id);
+      children.push(build(state, child, seen, depth + 1));
+    }
   }
   return new ControlTreeViewModel(control, children);
 }

@@ -61,6 +61,18 @@ describe("control view models", () => {
     expect(walk(tree)).toEqual(["page", "col", "a"]);
   });
 
+  it("takes each control once and stops deep down, whatever the table", () => {
+    // Pairs of rows, both of each pair listing both of the next: 2^30 paths through 60 controls.
+    const rows = Array.from({ length: 30 }, (_, i) =>
+      ["a", "b"].map((side) => c(`${side}${i}`, i === 0 ? "page" : `a${i - 1}`, "row", i < 29 ? [`a${i + 1}`, `b${i + 1}`] : [])),
+    ).flat();
+    const lattice = storeWith(page(["a0", "b0"]), ...rows);
+    const walk = (t: ControlTreeViewModel): string[] => [t.control.id, ...t.children.flatMap(walk)];
+    expect(walk(ControlTreeViewModel.fromStore(lattice, lattice.state.controls.get("page")!))).toHaveLength(61);
+    const chain = storeWith(page(["d0"]), ...Array.from({ length: 5000 }, (_, i) => c(`d${i}`, i === 0 ? "page" : `d${i - 1}`, "column", [`d${i + 1}`])));
+    expect(walk(ControlTreeViewModel.fromStore(chain, chain.state.controls.get("page")!))).toHaveLength(100);
+  });
+
   it("finds the nearest ancestor of a type", () => {
     const s = storeWith(
       page(["g", "r2"]),
