@@ -142,6 +142,7 @@ function cleanInto(draft: TableDraft, ids: readonly string[]): void {
 }
 
 function removeInto(draft: TableDraft, ids: readonly string[]): void {
+  const unlinked = new Map<string, Set<string>>();
   for (const id of ids) {
     const control = draft.get(id);
     if (!control) continue;
@@ -154,10 +155,17 @@ function removeInto(draft: TableDraft, ids: readonly string[]): void {
       }
     }
     draft.delete(id);
-    const parent = draft.get(control.pid);
-    if (parent?.childIds.includes(id)) {
-      draft.set(parent.id, parent.copyWith({ childIds: parent.childIds.filter((c) => c !== id) }));
-    }
+    let gone = unlinked.get(control.pid);
+    if (!gone) unlinked.set(control.pid, (gone = new Set()));
+    gone.add(id);
+  }
+  // Each parent's list is filtered once, however many of its children went: removing thousands of
+  // rows costs one pass over the list, not one pass per row.
+  for (const [pid, gone] of unlinked) {
+    const parent = draft.get(pid);
+    if (!parent) continue;
+    const childIds = parent.childIds.filter((c) => !gone.has(c));
+    if (childIds.length !== parent.childIds.length) draft.set(pid, parent.copyWith({ childIds }));
   }
 }
 

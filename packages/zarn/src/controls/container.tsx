@@ -11,6 +11,7 @@ import {
   type TransitionEvent,
 } from "react";
 import type { Control } from "../models/control";
+import { PageArgsModel } from "../models/page_args_model";
 import { openWebBrowser } from "../reducers";
 import { parseAlignment, type Alignment } from "../utils/alignment";
 import { animationToCssTransition, parseAnimation, type ZarnAnimation } from "../utils/animations";
@@ -30,6 +31,7 @@ import { ErrorControl } from "./error";
 import { parentFlexAxis } from "./flex";
 import { parseBlendMode, resolveImageSource, type BlendMode } from "./image";
 import { useZarnTheme } from "./theme_context";
+import { staticClass } from "./static_styles";
 import { constrainedControl } from "./wrappers";
 import { NO_NOTICES, useStoreSelector, useZarnServices } from "./zarn_store_mixin";
 
@@ -66,26 +68,17 @@ const alignedChildren = {
   },
 };
 
-const Box = styled("div")({
-  display: "grid",
-  boxSizing: "border-box",
-  position: "relative",
-  ...alignedChildren,
+// A plain element with a class written once: boxes are the commonest control of a page.
+const BOX = staticClass("zarn-box", {
+  "&": "display: grid; box-sizing: border-box; position: relative;",
+  "&.zarn-aligned > :not(.MuiTouchRipple-root)": "grid-area: 2 / 2;",
+  "&.zarn-aligned": "grid-template-columns: var(--zarn-align-cols); grid-template-rows: var(--zarn-align-rows);",
   // A background image sits on its own layer so that its opacity leaves colour and content alone.
-  "&.zarn-image": { isolation: "isolate" },
-  "&.zarn-image::before": {
-    content: '""',
-    position: "absolute",
-    inset: 0,
-    zIndex: -1,
-    borderRadius: "inherit",
-    pointerEvents: "none",
-    backgroundImage: "var(--zarn-image)",
-    backgroundSize: "var(--zarn-image-size)",
-    backgroundRepeat: "var(--zarn-image-repeat)",
-    backgroundPosition: "center",
-    opacity: "var(--zarn-image-opacity)",
-  },
+  "&.zarn-image": "isolation: isolate;",
+  "&.zarn-image::before":
+    'content: ""; position: absolute; inset: 0; z-index: -1; border-radius: inherit; pointer-events: none; ' +
+    "background-image: var(--zarn-image); background-size: var(--zarn-image-size); " +
+    "background-repeat: var(--zarn-image-repeat); background-position: center; opacity: var(--zarn-image-opacity);",
 });
 
 const InkArea = styled(ButtonBase)({
@@ -150,8 +143,7 @@ function useBackgroundImage(control: Control): { readonly url?: string; readonly
   const src = control.attrString("imageSrc", "");
   // Only a box with an image listens to the page's address: thousands of plain boxes stay quiet.
   const subscribe = base64 === "" && src === "" ? NO_NOTICES : services.store.subscribe;
-  const pageUri = useStoreSelector(services.store, (s) => s.pageUri, Object.is, undefined, [], subscribe);
-  const assetsDir = useStoreSelector(services.store, (s) => s.assetsDir, Object.is, undefined, [], subscribe);
+  const { pageUri, assetsDir } = useStoreSelector(services.store, PageArgsModel.fromState, (a, b) => a.equals(b), undefined, [], subscribe);
   return useMemo(() => {
     if (base64 === "" && src === "") return undefined;
     // The same sources as an image control: base64 wins, SVG documents are drawn as images.
@@ -384,7 +376,7 @@ export function ContainerControl(props: ControlProps): ReactNode {
   const animation = parseAnimation(control, "animate");
   const box = boxStyle(control, theme, image?.url, animation);
   const placement = contentPlacement(control);
-  const classes = [box.className];
+  const classes = [BOX, box.className];
   const own: CSSProperties = { ...box.style };
 
   // An empty box, like an aligned one, grows to the bounded cross axis of a flex parent, as the toolkit's
@@ -438,9 +430,9 @@ export function ContainerControl(props: ControlProps): ReactNode {
   }
   const plainHandlers = !ink && interactive && !disabled ? handlers : {};
   const element: ReactElement = (
-    <Box {...root} {...plainHandlers} className={classes.filter(Boolean).join(" ") || undefined}>
+    <div {...root} {...plainHandlers} className={classes.filter(Boolean).join(" ")}>
       {body}
-    </Box>
+    </div>
   );
   return w.wrap(element);
 }

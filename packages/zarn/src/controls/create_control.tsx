@@ -43,6 +43,18 @@ interface ControlViewProps {
   readonly nextChild: ReactNode | undefined;
 }
 
+// Controls read only their parent's type, so a parent whose record changed (a new child list, a
+// property) does not rebuild every child: a list that loses one row rebuilds the list alone.
+function sameViewProps(a: ControlViewProps, b: ControlViewProps): boolean {
+  return (
+    a.id === b.id &&
+    (a.parent === b.parent || (a.parent !== null && b.parent !== null && a.parent.id === b.parent.id && a.parent.type === b.parent.type)) &&
+    a.parentDisabled === b.parentDisabled &&
+    a.parentAdaptive === b.parentAdaptive &&
+    a.nextChild === b.nextChild
+  );
+}
+
 const ControlView = memo(function ControlView(props: ControlViewProps) {
   const services = useZarnServices();
   const { id } = props;
@@ -102,7 +114,7 @@ const ControlView = memo(function ControlView(props: ControlViewProps) {
   );
   if (control.type === "page" || control.attrString("theme") === undefined) return guarded;
   return <LocalTheme control={control}>{guarded}</LocalTheme>;
-});
+}, sameViewProps);
 
 /** The built-in control for the control's type, or the "Unknown control" box. */
 export function createWidget(props: ControlProps): ReactNode {

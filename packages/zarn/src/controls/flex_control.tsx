@@ -1,4 +1,3 @@
-import { styled } from "@mui/material/styles";
 import type { CSSProperties, ReactNode } from "react";
 import { getLogger } from "../utils/log";
 import { effectiveAdaptive, effectiveDisabled, type ControlProps } from "./control_props";
@@ -6,26 +5,19 @@ import { createControl } from "./create_control";
 import { flexBoxStyle, type FlexAxis } from "./flex";
 import { ScrollNotificationControl } from "./scroll_notification";
 import { parseScrollMode, ScrollableControl } from "./scrollable";
+import { staticClass } from "./static_styles";
 import { constrainedControl } from "./wrappers";
 
 const log = getLogger("FlexControl");
 
 // Children keep their own main-axis size unless they expand (the expand wrapper sets `flex` inline).
 // Stretched children fill the cross axis whatever size they ask for, as tight constraints do.
-const FlexBox = styled("div")({
-  "& > *": { flexShrink: 0 },
-  '&[data-stretch="horizontal"] > *': {
-    width: "auto !important",
-    minWidth: "0 !important",
-    maxWidth: "none !important",
-    alignSelf: "stretch !important",
-  },
-  '&[data-stretch="vertical"] > *': {
-    height: "auto !important",
-    minHeight: "0 !important",
-    maxHeight: "none !important",
-    alignSelf: "stretch !important",
-  },
+const FLEX_BOX = staticClass("zarn-flex", {
+  "& > *": "flex-shrink: 0;",
+  '&[data-stretch="horizontal"] > *':
+    "width: auto !important; min-width: 0 !important; max-width: none !important; align-self: stretch !important;",
+  '&[data-stretch="vertical"] > *':
+    "height: auto !important; min-height: 0 !important; max-height: none !important; align-self: stretch !important;",
 });
 
 /** What a column or a row is called in its build log line, and its main axis. */
@@ -53,9 +45,9 @@ export function FlexControl(props: ControlProps & { readonly kind: FlexKind }): 
   const stretch = style.alignItems === "stretch" ? (kind.axis === "vertical" ? "horizontal" : "vertical") : undefined;
   if (parseScrollMode(control) === "none") {
     return w.wrap(
-      <FlexBox {...w.rootProps({ ...style, ...placement })} data-stretch={stretch}>
+      <div {...w.rootProps({ ...style, ...placement })} className={FLEX_BOX} data-stretch={stretch}>
         {children}
-      </FlexBox>,
+      </div>,
     );
   }
 
@@ -64,9 +56,9 @@ export function FlexControl(props: ControlProps & { readonly kind: FlexKind }): 
   const scrolled = (
     <ScrollableControl control={control} axis={scrollAxis} backend={backend} viewportProps={w.rootProps(placement)}>
       {w.wrap(
-        <FlexBox style={style} data-stretch={stretch}>
+        <div style={style} className={FLEX_BOX} data-stretch={stretch}>
           {children}
-        </FlexBox>,
+        </div>,
       )}
     </ScrollableControl>
   );

@@ -1,5 +1,5 @@
 import Tooltip from "@mui/material/Tooltip";
-import { useMemo, useRef, type CSSProperties, type ReactNode } from "react";
+import { useRef, type CSSProperties, type ReactNode } from "react";
 import type { Control } from "../models/control";
 import { parseAlignment } from "../utils/alignment";
 import { parseButtonStyle, type ZarnButtonStyle } from "../utils/buttons";
@@ -31,6 +31,7 @@ import {
   useUrlOpener,
 } from "./material_button";
 import { useCupertino, useZarnTheme } from "./theme_context";
+import { cssClass, type NestedCss } from "./static_styles";
 import { constrainedControl } from "./wrappers";
 
 const log = getLogger("IconButtonControl");
@@ -71,6 +72,28 @@ function iconButtonPropsStyle(theme: ZarnTheme, control: Control, hasContent: bo
   return style;
 }
 
+// One class per look and theme: a page of a thousand alike buttons decodes and writes its look once.
+const looks = new WeakMap<ZarnTheme, Map<string, string>>();
+
+function iconButtonLook(theme: ZarnTheme, control: Control, lookKey: string, hasContent: boolean): string {
+  let byKey = looks.get(theme);
+  if (!byKey) looks.set(theme, (byKey = new Map()));
+  const key = `${hasContent}\u0000${lookKey}`;
+  let name = byKey.get(key);
+  if (name === undefined) {
+    const style = mergeButtonStyles(
+      parseButtonStyle(theme, control, buttonStyleDefaults("icon", theme)),
+      iconButtonPropsStyle(theme, control, hasContent),
+    );
+    const css = buttonStyleToCss(mergeButtonStyles(style, toolkitButtonStyle("icon", theme, true)));
+    const splash = parseColor(theme, control, "splashColor");
+    if (splash !== undefined) css["& .MuiTouchRipple-root"] = { color: colorToCss(splash) };
+    name = cssClass(css as NestedCss);
+    byKey.set(key, name);
+  }
+  return name;
+}
+
 /** Type "iconbutton": a Material icon button, a toggle when it has a selected icon or state. */
 export function IconButtonControl(props: ControlProps): ReactNode {
   log(`IconButton build: ${props.control.id}`);
@@ -106,16 +129,7 @@ function IconButtonBody(props: ControlProps): ReactNode {
   const lookKey = ["style", "iconColor", "selectedIconColor", "disabledColor", "highlightColor", "hoverColor", "focusColor", "bgColor", "padding", "splashColor"]
     .map((k) => control.attrString(k) ?? "")
     .join("\u0000");
-  const css = useMemo(() => {
-    const style = mergeButtonStyles(
-      parseButtonStyle(theme, control, buttonStyleDefaults("icon", theme)),
-      iconButtonPropsStyle(theme, control, content !== undefined),
-    );
-    const out = buttonStyleToCss(mergeButtonStyles(style, toolkitButtonStyle("icon", theme, true)));
-    const splash = parseColor(theme, control, "splashColor");
-    if (splash !== undefined) out["& .MuiTouchRipple-root"] = { color: colorToCss(splash) };
-    return out;
-  }, [lookKey, theme, content !== undefined]);
+  const lookClass = iconButtonLook(theme, control, lookKey, content !== undefined);
 
   if (!iconName && !content) return <ErrorControl message="Icon button does not have an icon neither content specified." />;
 
@@ -145,7 +159,7 @@ function IconButtonBody(props: ControlProps): ReactNode {
       {...root}
       {...handlers}
       ref={joinRefs(ref, root.ref)}
-      sx={css}
+      className={lookClass}
       aria-disabled={disabled || undefined}
       aria-pressed={toggle ? selected : undefined}
       aria-label={control.attrString("tooltip") ?? control.attrString("semanticsLabel") ?? iconLabel(iconName)}
