@@ -115,6 +115,17 @@ describe("ZarnServer registration", () => {
     expect(store.state.error).toBe("x");
   });
 
+  it("confines a message whose reduction fails to itself", () => {
+    const store = new ZarnStore((state, action) => {
+      if (action.kind === "sessionCrashed" && action.payload.message === "boom") throw new Error("boom");
+      return appReducer(state, action);
+    }, AppState.initial());
+    const server = new ZarnServer(store);
+    expect(() => server.onMessage('{"action":"sessionCrashed","payload":{"message":"boom"}}')).not.toThrow();
+    server.onMessage('{"action":"sessionCrashed","payload":{"message":"next"}}');
+    expect(store.state.error).toBe("next");
+  });
+
   it("writes back locally and to the server with lower-cased keys", async () => {
     const { server, transports, store } = setup();
     await server.connect("zarn.sock");

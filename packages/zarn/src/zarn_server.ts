@@ -233,7 +233,13 @@ export class ZarnServer implements ZarnServerLink {
       return;
     }
     if (!action) return;
-    this.store.dispatch(action);
+    try {
+      this.store.dispatch(action);
+    } catch (e) {
+      // A message the state cannot take is confined to itself, like a malformed one.
+      log(`Dropped a message that failed to apply: ${errorText(e)}`);
+      return;
+    }
     if (action instanceof RegisterWebClientAction && !action.payload.error) this.setState("registered");
   }
 

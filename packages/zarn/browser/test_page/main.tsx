@@ -14,7 +14,7 @@ const builds: Record<string, number> = {};
 // Counts control builds from their log lines, so tests can tell what re-rendered, and the
 // messages the client refused.
 setLogSink((_source, line) => {
-  if (line.startsWith("Dropped a malformed message")) (window as unknown as { zarnDropped: number }).zarnDropped++;
+  if (line.startsWith("Dropped a ")) (window as unknown as { zarnDropped: number }).zarnDropped++;
   const m = / build: (\S+)$/.exec(line);
   if (m) {
     const counts = (window as unknown as { zarnBuilds: Record<string, number> }).zarnBuilds;
