@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { buildCounts, openApp, resetBuildCounts, type OpenedApp } from "./harness";
-import { ui } from "./ui";
+import { toControls, ui } from "./ui";
 
 let app: OpenedApp | undefined;
 afterEach(async () => {
@@ -40,5 +40,19 @@ describe("a page of 1,000 rows", () => {
     server.send("removeControl", { ids: ["r3"] });
     await page.getByText("label 3", { exact: true }).waitFor({ state: "detached" });
     expect(await buildCounts(page)).toEqual({ col: 1 });
+  });
+
+  it("builds a large insert in the background and ends with every row in order", async () => {
+    app = await openApp([ui("column", { i: "col", scroll: "auto", expand: "1" }, [row(0)])]);
+    const { page, server } = app;
+    await page.getByText("label 0", { exact: true }).waitFor();
+    const controls = Array.from({ length: 1000 }, (_, k) => toControls(row(k + 1)).slice(2)).flat();
+    // Each row without the page and view around it, its top control under the column.
+    server.send("addPageControls", { controls: controls.map((c) => (c["p"] === "view" ? { ...c, p: "col" } : c)), trimIDs: [] });
+    await page.getByText("label 1000", { exact: true }).waitFor({ state: "attached" });
+    expect(await page.locator('[data-zarn-button="icon"]').count()).toBe(1001);
+    const order = await page.getByText(/^label \d+$/).evaluateAll((els) => els.map((e) => e.textContent));
+    expect(order.slice(0, 3)).toEqual(["label 0", "label 1", "label 2"]);
+    expect(order.at(-1)).toBe("label 1000");
   });
 });

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { getLogger } from "../utils/log";
 import { effectiveAdaptive, effectiveDisabled, type ControlProps } from "./control_props";
 import { createControl } from "./create_control";
+import { useDeferredChildren } from "./deferred_children";
 import { flexBoxStyle, type FlexAxis } from "./flex";
 import { ScrollNotificationControl } from "./scroll_notification";
 import { parseScrollMode, ScrollableControl } from "./scrollable";
@@ -37,7 +38,7 @@ export function FlexControl(props: ControlProps & { readonly kind: FlexKind }): 
   const adaptive = effectiveAdaptive(props);
   const w = constrainedControl(props);
   const { alignSelf, ...style } = flexBoxStyle(control, kind.axis, props.parent);
-  const children = props.childControls
+  const children = useDeferredChildren(props.childControls)
     .filter((c) => c.isVisible)
     .map((c) => createControl(control, c.id, disabled, { parentAdaptive: adaptive }));
 
