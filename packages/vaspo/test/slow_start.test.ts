@@ -35,6 +35,7 @@ describe("a program that is slow to serve", () => {
     const first = await waited();
     await expect.poll(waited, { timeout: 5_000 }).toBeGreaterThan(first);
     await page.getByTestId("served").waitFor({ timeout: 30_000 });
-    await expect(notice.count()).resolves.toBe(0);
+    // The notice goes at the next stage poll, which may come just after the page shows.
+    await expect.poll(() => notice.count(), { timeout: 10_000 }).toBe(0);
   });
 });
