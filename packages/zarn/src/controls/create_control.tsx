@@ -27,7 +27,7 @@ export function createControl(
     <ControlView
       key={id}
       id={id}
-      parent={parent}
+      parent={parent ? parentHolder(parent) : null}
       parentDisabled={parentDisabled}
       parentAdaptive={options.parentAdaptive}
       nextChild={options.nextChild}
@@ -35,24 +35,30 @@ export function createControl(
   );
 }
 
+/** The latest record of a parent, in one object per control for all its versions. */
+interface ParentHolder {
+  current: Control;
+}
+
+// Keyed by the control's `state`, which every version of a control shares.
+const parentHolders = new WeakMap<Map<string, unknown>, ParentHolder>();
+
+// Controls read only their parent's type, so a parent whose record changed (a new child list, a
+// property) hands its children the same holder and does not rebuild them: a list that loses one row
+// rebuilds the list alone. A child that rebuilds for its own sake reads the parent's latest record.
+function parentHolder(parent: Control): ParentHolder {
+  let holder = parentHolders.get(parent.state);
+  if (!holder) parentHolders.set(parent.state, (holder = { current: parent }));
+  holder.current = parent;
+  return holder;
+}
+
 interface ControlViewProps {
   readonly id: string;
-  readonly parent: Control | null;
+  readonly parent: ParentHolder | null;
   readonly parentDisabled: boolean;
   readonly parentAdaptive: boolean | undefined;
   readonly nextChild: ReactNode | undefined;
-}
-
-// Controls read only their parent's type, so a parent whose record changed (a new child list, a
-// property) does not rebuild every child: a list that loses one row rebuilds the list alone.
-function sameViewProps(a: ControlViewProps, b: ControlViewProps): boolean {
-  return (
-    a.id === b.id &&
-    (a.parent === b.parent || (a.parent !== null && b.parent !== null && a.parent.id === b.parent.id && a.parent.type === b.parent.type)) &&
-    a.parentDisabled === b.parentDisabled &&
-    a.parentAdaptive === b.parentAdaptive &&
-    a.nextChild === b.nextChild
-  );
 }
 
 const ControlView = memo(function ControlView(props: ControlViewProps) {
@@ -91,7 +97,7 @@ const ControlView = memo(function ControlView(props: ControlViewProps) {
   const widgetProps: ControlProps = {
     control,
     childControls: slice.children,
-    parent: props.parent,
+    parent: props.parent?.current ?? null,
     parentDisabled: props.parentDisabled,
     parentAdaptive: props.parentAdaptive,
     nextChild: props.nextChild,
@@ -114,7 +120,7 @@ const ControlView = memo(function ControlView(props: ControlViewProps) {
   );
   if (control.type === "page" || control.attrString("theme") === undefined) return guarded;
   return <LocalTheme control={control}>{guarded}</LocalTheme>;
-}, sameViewProps);
+});
 
 /** The built-in control for the control's type, or the "Unknown control" box. */
 export function createWidget(props: ControlProps): ReactNode {
