@@ -44,9 +44,10 @@ async function waitForData(name: string): Promise<Data> {
 }
 
 // Fake timers in the page that move only when the test says, past the detector's first interval.
+// The installed clock runs until paused, so the pause point leaves room for a slow machine.
 async function freezeClock(page: Page): Promise<void> {
   await page.clock.install();
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 200);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 }
 
 // Touch pointers dispatched on the detector: the page has no touch screen to drive.
