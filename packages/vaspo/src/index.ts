@@ -1,4 +1,5 @@
-export { main, stablePort, registerPlugins, type HostOptions } from "./main";
+export { main, stablePort, type HostOptions } from "./main";
+export { registerPlugins } from "./host_plugins";
 export { prepareApp, setupDesktop } from "./prepare_app";
 export { runPythonApp, parseExitCode, type RunPythonAppOptions } from "./run_python_app";
 export { environmentVariables, entryState } from "./app_entry_state";

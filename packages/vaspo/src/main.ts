@@ -1,21 +1,20 @@
 import { spawn } from "node:child_process";
 import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import { exitProcessNow, TolvanePythonAndroid } from "tolvane-python";
+import { exitProcessNow } from "tolvane-python";
 import { setLogSink, silenceLogs } from "../../zarn/src/utils/log";
-import { registerAndroidPluginChannel } from "./android_plugin";
 import { environmentVariables, entryState } from "./app_entry_state";
 import { ClientStorage } from "./gateway/client_storage";
 import { Gateway, PortInUseError } from "./gateway/gateway";
 import { ProgramServing } from "./gateway/program_serving";
 import type { StartupStage } from "./gateway/startup_stage";
 import { UploadEndpoint } from "./gateway/uploads";
-import { MANIFEST_FILE, packageInfo, setHostPlatform, webDir, type PackageInfo } from "./host_platform";
+import { MANIFEST_FILE, packageInfo, webDir, type PackageInfo } from "./host_platform";
+import { registerHostPlugins } from "./host_plugins";
 import { acquireHostLock } from "./host_lock";
 import { ProgramChild, watchPythonFiles } from "./program_child";
 import { startProgram } from "./program_start";
 import { dropStaleRuntime } from "./runtime_refresh";
-import { extractFileZip } from "./utils/extract_zip";
 
 /** How the host is started. */
 export interface HostOptions {
@@ -49,17 +48,6 @@ export function stablePort(appName: string): number {
     hash = Math.imul(hash, 0x01000193) >>> 0;
   }
   return 20000 + (hash % 10000);
-}
-
-/** Registers each plugin on its own; one failing is printed and start-up goes on. */
-export function registerPlugins(plugins: readonly (readonly [string, () => void])[]): void {
-  for (const [name, register] of plugins) {
-    try {
-      register();
-    } catch (error) {
-      console.error(`${name}: ${String(error)}`);
-    }
-  }
 }
 
 function openBrowser(url: string): void {
@@ -103,22 +91,6 @@ async function listenGateway(options: HostOptions, info: PackageInfo | null, bui
     await fallback.listen();
     return fallback;
   }
-}
-
-/** The platform values and the runner's Android implementation, each registered on its own. */
-export function registerHostPlugins(packageDir: string, dataDir: string): void {
-  registerPlugins([
-    ["path_provider", () => setHostPlatform({ packageDir, dataDir })],
-    [
-      "tolvane_python_android",
-      () => {
-        registerAndroidPluginChannel();
-        TolvanePythonAndroid.registerWith({ extractFileZip });
-      },
-    ],
-    // The preferences store and the URL launcher are served to the page: the gateway's storage
-    // endpoints (set up by `main`, once the app's name is known) and the browser's own window.open.
-  ]);
 }
 
 /** Starts the app: gateway first (so the page can show each stage), then preparation and the program. */

@@ -4,7 +4,8 @@ import { strToU8, zipSync } from "fflate";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { fakePackage } from "../test/helpers";
 import { environmentVariables, entryState } from "./app_entry_state";
-import { registerPlugins, stablePort } from "./main";
+import { registerPlugins } from "./host_plugins";
+import { stablePort } from "./main";
 import { prepareApp } from "./prepare_app";
 
 const startDir = process.cwd();

@@ -2,7 +2,7 @@ import { exitProcessNow } from "tolvane-python";
 import { setLogSink, silenceLogs } from "../../zarn/src/utils/log";
 import { entryState } from "./app_entry_state";
 import type { StartupStage } from "./gateway/startup_stage";
-import { registerHostPlugins } from "./main";
+import { registerHostPlugins } from "./host_plugins";
 import { startProgram } from "./program_start";
 
 /** What the host that serves the page tells the program's own process when it starts it. */
