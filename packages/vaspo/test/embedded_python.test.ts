@@ -100,11 +100,14 @@ describe.concurrent("vaspo errors", () => {
     const first = run(["run", fixture("hello"), "--no-open", "--data-dir", data, "--port", "0"]);
     const url = await first.url;
     await expect.poll(async () => (await stageOf(url)).stage, { timeout: 20_000 }).toBe("running");
+    // "running" comes before the program has bound its socket; the check below needs the socket.
+    const socket = join(data, "hello-1.0.0-1", "app", "zarn.sock");
+    await expect.poll(() => existsSync(socket), { timeout: 20_000 }).toBe(true);
     const second = run(["run", fixture("hello"), "--no-open", "--data-dir", data, "--port", "0"]);
     expect(await second.exitCode).toBe(1);
     expect(second.output()).toMatch(/Another vaspo host \(process \d+\) is already running hello with the data folder .*; stop it first, or give this one another --data-dir/);
     expect(second.output()).not.toContain("served at");
-    expect(existsSync(join(data, "hello-1.0.0-1", "app", "zarn.sock"))).toBe(true);
+    expect(existsSync(socket)).toBe(true);
     expect((await stageOf(url)).stage).toBe("running");
     // Once the first has gone, its lock no longer stands in the way.
     first.child.kill("SIGKILL");
