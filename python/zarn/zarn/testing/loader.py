@@ -2,9 +2,10 @@
 
 from __future__ import annotations
 
-import importlib.util
+import importlib.machinery
 import itertools
 import sys
+import types
 from collections.abc import Callable
 from pathlib import Path
 from typing import Any
@@ -30,15 +31,15 @@ def load_main(path: str | Path) -> Callable[..., Any]:
         captured.append(main)
 
     saved = {(module, name): getattr(module, name) for module in (zarn, app_module) for name in ("app", "run")}
-    spec = importlib.util.spec_from_file_location(f"_zarn_app_{next(_loads)}_{file.stem}", file)
-    if spec is None or spec.loader is None:
-        raise ImportError(f"cannot load {file}")
-    module = importlib.util.module_from_spec(spec)
+    name = f"_zarn_app_{next(_loads)}_{file.stem}"
+    loader = importlib.machinery.SourceFileLoader(name, str(file))
+    module = types.ModuleType(name)
+    module.__file__ = str(file)
     sys.path.insert(0, str(file.parent))
     for owner, name in saved:
         setattr(owner, name, take)
     try:
-        spec.loader.exec_module(module)
+        loader.exec_module(module)
     finally:
         for (owner, name), value in saved.items():
             setattr(owner, name, value)
