@@ -18,7 +18,7 @@ describe("focus through the server's updates", () => {
   ])("stays on %s", async (_, button) => {
     app = await openApp([button, ui("text", { i: "t", value: "0" })]);
     await app.page.getByTestId("b").focus();
-    for (const props of [{ i: "b", tooltip: "Add one" }, { i: "t", value: "1" }, { i: "b", tooltip: null }]) {
+    for (const props of [{ i: "b", tooltip: "Add one" }, { i: "t", value: "1" }, { i: "b", tooltip: "" }]) {
       app.server.send("updateControlProps", { props: [props] });
       await app.page.waitForTimeout(100);
       await expect.poll(() => activeTestId(app!)).toBe("b");

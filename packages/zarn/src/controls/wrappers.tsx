@@ -1,4 +1,3 @@
-import Tooltip from "@mui/material/Tooltip";
 import type { CSSProperties, ReactElement, TransitionEvent } from "react";
 import type { Control } from "../models/control";
 import { animationToCssTransition as transition, parseAnimation } from "../utils/animations";
@@ -7,6 +6,7 @@ import { parseOffset, parseRotate, parseScale } from "../utils/transforms";
 import type { ZarnControlBackend } from "../zarn_control_backend";
 import type { ControlProps } from "./control_props";
 import { ErrorControl } from "./error";
+import { withTooltip, type TooltipTiming } from "./lazy_tooltip";
 
 /** Root-element props a control spreads on its outermost element. */
 export interface WrapperRootProps {
@@ -20,7 +20,7 @@ export interface WrapperRootProps {
 export interface ControlWrapper {
   /** Props for the root element; `own` is the control's own style, which the wrappers extend. */
   rootProps(own?: CSSProperties): WrapperRootProps;
-  /** Wraps the finished root element in the tooltip, or replaces it by the positioning error. */
+  /** Gives the finished root element its tooltip (beside it, so it stays the same element), or replaces it by the positioning error. */
   wrap(element: ReactElement): ReactElement;
 }
 
@@ -30,6 +30,8 @@ const OWN_TOOLTIP: ReadonlySet<string> = new Set(["iconbutton", "floatingactionb
 const SELF_SIZED: ReadonlySet<string> = new Set(["container", "image"]);
 const FLEX_PARENTS: ReadonlySet<string> = new Set(["view", "column", "row"]);
 const POSITION_PARENTS: ReadonlySet<string> = new Set(["stack", "page"]);
+
+const TOOLTIP_TIMING: TooltipTiming = { enterDelay: 800, enterNextDelay: 800, padding: "4px" };
 
 const POSITION_ERROR_DETAILS =
   'Control can be positioned absolutely with "left", "top", "right" and "bottom" properties inside Stack control only.';
@@ -231,16 +233,7 @@ function makeWrapper(computed: Computed, props: WrapperProps): ControlWrapper {
         return <ErrorControl message={`Error displaying ${control.type}`} details={POSITION_ERROR_DETAILS} />;
       }
       if (computed.tooltip === undefined) return element;
-      return (
-        <Tooltip
-          title={computed.tooltip}
-          enterDelay={800}
-          enterNextDelay={800}
-          slotProps={{ tooltip: { sx: { padding: "4px" } } }}
-        >
-          {element}
-        </Tooltip>
-      );
+      return withTooltip(element, computed.tooltip, TOOLTIP_TIMING);
     },
   };
 }
