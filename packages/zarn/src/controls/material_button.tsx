@@ -30,6 +30,7 @@ import { CupertinoButtonControl } from "./cupertino_button";
 import { CupertinoDialogActionControl } from "./cupertino_dialog_action";
 import { ErrorControl } from "./error";
 import "./fonts_loader";
+import { cssClass, type NestedCss } from "./static_styles";
 import { useCupertino, useZarnTheme } from "./theme_context";
 import { constrainedControl } from "./wrappers";
 import { useZarnServices } from "./zarn_store_mixin";
@@ -267,7 +268,7 @@ export const ButtonSurface = styled(ButtonBase)(({ theme }) => ({
 })) as typeof ButtonBase;
 
 /** Glyph style of an icon inside a button; the size comes from the button. */
-function buttonIconStyle(icon: ZarnIcon | undefined, size: number, color: number | undefined): CSSProperties {
+function buttonIconStyle(icon: ZarnIcon | undefined, size: number, color: number | undefined): NestedCss {
   return {
     ...(icon ? iconToCss(icon) : {}),
     display: "inline-block",
@@ -279,13 +280,26 @@ function buttonIconStyle(icon: ZarnIcon | undefined, size: number, color: number
     overflow: "hidden",
     userSelect: "none",
     ...(color !== undefined ? { color: colorToCss(color) } : {}),
-  };
+  } as NestedCss;
+}
+
+// Glyphs come in a few fonts, sizes and colours: one class each, so a glyph carries no inline style.
+const iconClasses = new Map<string, string>();
+
+function buttonIconClass(icon: ZarnIcon | undefined, size: number, color: number | undefined): string {
+  const key = `${icon?.fontFamily ?? ""}\u0000${icon?.directional === true}\u0000${size}\u0000${color ?? ""}`;
+  let name = iconClasses.get(key);
+  if (name === undefined) {
+    name = cssClass(buttonIconStyle(icon, size, color));
+    iconClasses.set(key, name);
+  }
+  return name;
 }
 
 /** An icon glyph inside a button. */
 export function ButtonIcon(props: { readonly icon: ZarnIcon | undefined; readonly size: number; readonly color: number | undefined }): ReactNode {
   return (
-    <span aria-hidden style={buttonIconStyle(props.icon, props.size, props.color)}>
+    <span aria-hidden className={buttonIconClass(props.icon, props.size, props.color)}>
       {props.icon?.ligature}
     </span>
   );
