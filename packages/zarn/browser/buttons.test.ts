@@ -251,6 +251,58 @@ describe("icon button", () => {
     await expect(app.page.getByRole("tooltip").count()).resolves.toBe(1);
     await expect(app.page.getByRole("tooltip").textContent()).resolves.toBe("Add one");
   });
+
+  it("makes its ink on the first press, by pointer or key, tinted with the splash colour, and none while disabled", async () => {
+    app = await openApp([
+      ui("iconbutton", { i: "a", key: "test:a", icon: "add", splashColor: "#ff0000" }),
+      ui("iconbutton", { i: "k", key: "test:k", icon: "add" }),
+      ui("iconbutton", { i: "off", key: "test:off", icon: "add", disabled: "true" }),
+      barrier,
+    ]);
+    const { page, server } = app;
+    const roots = (id: string): Promise<number> => page.getByTestId(id).locator(".MuiTouchRipple-root").count();
+    expect([await roots("a"), await roots("k"), await roots("off")]).toEqual([0, 0, 0]);
+    const box = (await page.getByTestId("a").boundingBox())!;
+    await page.mouse.move(box.x + 10, box.y + 10);
+    await page.mouse.down();
+    const ripple = page.getByTestId("a").locator(".MuiTouchRipple-child");
+    await ripple.first().waitFor();
+    expect(await ripple.first().evaluate((el) => getComputedStyle(el).backgroundColor)).toBe("rgb(255, 0, 0)");
+    await page.mouse.up();
+    await server.waitForEvent("a", "click");
+    // Pressing one gives no other button a ripple.
+    expect([await roots("k"), await roots("off")]).toEqual([0, 0]);
+
+    await page.getByTestId("k").focus();
+    await page.keyboard.down(" ");
+    await page.getByTestId("k").locator(".MuiTouchRipple-child").first().waitFor();
+    await page.keyboard.up(" ");
+    await server.waitForEvent("k", "click");
+
+    await page.getByTestId("off").focus();
+    await page.keyboard.press(" ");
+    await page.getByTestId("off").click({ force: true });
+    await flush(app);
+    expect(await roots("off")).toBe(0);
+    expect(eventsOf(app, "off").filter(([name]) => name === "click")).toEqual([]);
+  });
+
+  // Padding 8 around the glyph, at least 40 square, 4 less per density step.
+  it.each([
+    [{}, 24, 40],
+    [{ iconSize: "32" }, 32, 48],
+    [{ iconSize: "16", padding: "2" }, 16, 40],
+    [{ iconSize: "16", padding: "2", visualDensity: '"compact"' }, 16, 32],
+  ])("sizes %j: a %ipx glyph drawn by class, a %ipx square", async (attrs, glyph, side) => {
+    app = await openApp([ui("row", {}, [ui("iconbutton", { i: "b", key: "test:b", icon: "add", ...attrs })])]);
+    const b = app.page.getByTestId("b");
+    const icon = b.locator("span[aria-hidden]");
+    expect(await icon.getAttribute("style")).toBeNull();
+    const iconBox = (await icon.boundingBox())!;
+    expect([iconBox.width, iconBox.height, await icon.evaluate((el) => getComputedStyle(el).fontSize)]).toEqual([glyph, glyph, `${glyph}px`]);
+    const box = (await b.boundingBox())!;
+    expect([box.width, box.height]).toEqual([side, side]);
+  });
 });
 
 describe("iOS-style buttons", () => {

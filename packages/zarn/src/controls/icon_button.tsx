@@ -1,4 +1,4 @@
-import Tooltip from "@mui/material/Tooltip";
+import { useTheme, type Theme } from "@mui/material/styles";
 import { useRef, type CSSProperties, type ReactNode } from "react";
 import type { Control } from "../models/control";
 import { parseAlignment } from "../utils/alignment";
@@ -18,9 +18,10 @@ import { createControl } from "./create_control";
 import { CupertinoButtonControl } from "./cupertino_button";
 import { alignmentToFlex } from "./ios_style";
 import { ErrorControl } from "./error";
+import { useLazyInk } from "./lazy_ink";
+import { withTooltip, type TooltipTiming } from "./lazy_tooltip";
 import {
   ButtonIcon,
-  ButtonSurface,
   buttonStyleDefaults,
   buttonStyleToCss,
   joinRefs,
@@ -31,12 +32,51 @@ import {
   useUrlOpener,
 } from "./material_button";
 import { useCupertino, useZarnTheme } from "./theme_context";
-import { cssClass, type NestedCss } from "./static_styles";
+import { cssClass, staticClass, type NestedCss } from "./static_styles";
 import { constrainedControl } from "./wrappers";
 
 const log = getLogger("IconButtonControl");
 
 const DEFAULT_ICON_SIZE = 24;
+
+// The toolkit tooltip's own delays: a short wait, none while moving along a row of them.
+const TOOLTIP_TIMING: TooltipTiming = { enterDelay: 100, enterNextDelay: 0 };
+
+// What every icon button shares, written once: a reset button with an overlay layer for hover and focus.
+const BASE = staticClass("zarn-icon-button", {
+  "&": [
+    "position: relative; display: inline-flex; align-items: center; justify-content: center; gap: 8px;",
+    "box-sizing: border-box; flex: none; margin: 0; padding: 0; border: 0; border-radius: 0; outline: 0;",
+    "background-color: transparent; color: inherit; cursor: pointer; user-select: none; vertical-align: middle;",
+    "appearance: none; text-decoration: none; -webkit-tap-highlight-color: transparent; white-space: nowrap;",
+    "outline-offset: 2px; transition-property: background-color, box-shadow, color, border-color, opacity;",
+    "transition-duration: 200ms; transition-timing-function: cubic-bezier(0.4, 0, 0.2, 1);",
+  ].join(" "),
+  "&::before":
+    'content: ""; position: absolute; inset: 0; border-radius: inherit; pointer-events: none; background-color: transparent; transition: background-color 150ms linear;',
+  '&[aria-disabled="true"]': "pointer-events: none; cursor: default;",
+  "& .MuiTouchRipple-root": "border-radius: inherit;",
+});
+
+// The page theme's part: the button font (for a content child) and the focus ring.
+const themeLooks = new WeakMap<Theme, string>();
+
+function iconButtonThemeLook(theme: Theme): string {
+  let name = themeLooks.get(theme);
+  if (name === undefined) {
+    const { button } = theme.typography;
+    name = cssClass({
+      fontFamily: button.fontFamily,
+      fontWeight: button.fontWeight,
+      fontSize: button.fontSize,
+      lineHeight: button.lineHeight,
+      letterSpacing: button.letterSpacing,
+      "&:focus-visible": { outline: `2px solid ${theme.palette.secondary.main}` },
+    } as NestedCss);
+    themeLooks.set(theme, name);
+  }
+  return name;
+}
 
 /** A copy of a per-state value with some states set; unset entries are left alone. */
 function withStates<T>(base: MaterialStateValue<T> | undefined, entries: Partial<Record<MaterialState | "", T | undefined>>): MaterialStateValue<T> | undefined {
@@ -105,6 +145,7 @@ export function IconButtonControl(props: ControlProps): ReactNode {
 function IconButtonBody(props: ControlProps): ReactNode {
   const { control, backend } = props;
   const theme = useZarnTheme();
+  const muiTheme = useTheme();
   const openUrl = useUrlOpener();
   const ref = useRef<HTMLElement | null>(null);
   const disabled = effectiveDisabled(props);
@@ -121,6 +162,7 @@ function IconButtonBody(props: ControlProps): ReactNode {
     hover: false,
     focusEvents: true,
   });
+  const ink = useLazyInk(!disabled);
   useFocusRequest(control, ref);
 
   const iconName = control.attrString("icon");
@@ -154,24 +196,31 @@ function IconButtonBody(props: ControlProps): ReactNode {
   if (cursor !== undefined && !disabled) own.cursor = cursor;
   const w = constrainedControl(props);
   const root = w.rootProps(own);
+  const tooltip = control.attrString("tooltip");
+  const { onBlur } = handlers;
   const button = (
-    <ButtonSurface
+    <button
       {...root}
+      {...ink.handlers}
       {...handlers}
+      onBlur={(e) => {
+        ink.handlers.onBlur();
+        onBlur?.(e);
+      }}
       ref={joinRefs(ref, root.ref)}
-      className={lookClass}
+      type="button"
+      className={`${BASE} ${iconButtonThemeLook(muiTheme)} ${lookClass}`}
       aria-disabled={disabled || undefined}
       aria-pressed={toggle ? selected : undefined}
-      aria-label={control.attrString("tooltip") ?? control.attrString("semanticsLabel") ?? iconLabel(iconName)}
+      aria-label={tooltip ?? control.attrString("semanticsLabel") ?? iconLabel(iconName)}
       tabIndex={disabled ? -1 : 0}
-      disableRipple={disabled}
-      focusRipple={false}
       autoFocus={control.attrBool("autofocus", false)}
       data-zarn-button="icon"
     >
       {child}
-    </ButtonSurface>
+      {ink.ripple}
+    </button>
   );
-  // Always inside the tooltip (empty shows none), so a tooltip that comes or goes keeps the button and its focus.
-  return w.wrap(<Tooltip title={control.attrString("tooltip") ?? ""}>{button}</Tooltip>);
+  // The tooltip sits beside the button, so one that comes or goes keeps the button and its focus.
+  return w.wrap(tooltip === undefined ? button : withTooltip(button, tooltip, TOOLTIP_TIMING));
 }
