@@ -1,21 +1,29 @@
-"""Profiles the Python side of the table-of-rows work: building rows, diffing and encoding, without a client.
+"""Profiles the Python side of the benchmark's operations: building controls, diffing and encoding, without a client.
 
-    python3 bench/profile_python.py [--rows 10000] [--checkout DIR] [--top 15]
+    python3 bench/profile_python.py [--rows 1000] [--checkout DIR] [--top 15] [--repeat 5] [--profile CASE]
+
+Each case runs `--repeat` times on a fresh session, as a click handler of the page (the way the
+benchmark app runs it), and prints its best and median time (no profiler); `--profile CASE` (or "all")
+also prints the cProfile table of one more run of that case.
 """
 
 import argparse
 import asyncio
 import cProfile
-import json
+import gc
 import pstats
+import statistics
 import sys
 import time
+from collections.abc import Callable
 from pathlib import Path
 
 parser = argparse.ArgumentParser()
-parser.add_argument("--rows", type=int, default=10_000)
+parser.add_argument("--rows", type=int, default=1_000, help="rows of the standard page (the table has ten times as many)")
 parser.add_argument("--checkout", default=str(Path(__file__).resolve().parent.parent))
 parser.add_argument("--top", type=int, default=15)
+parser.add_argument("--repeat", type=int, default=5)
+parser.add_argument("--profile", default="", help="a case name (create, lots, append, table, refilter, pageone) or all")
 args = parser.parse_args()
 sys.path.insert(0, str(Path(args.checkout) / "python" / "zarn"))
 
@@ -46,56 +54,120 @@ class Wire:
 
 
 def make_row(i: int) -> zarn.Container:
+    """A row as the benchmark app makes it: its handlers refer back to the row."""
     label = zarn.Text(f"label {i}")
-    return zarn.Container(zarn.Row([zarn.Text(str(i)), zarn.Container(label, on_click=print),
-                                    zarn.IconButton("close", on_click=print)]))
+    box = zarn.Container(label)
+    row = zarn.Container(zarn.Row([zarn.Text(str(i)), box, zarn.IconButton("close")]))
+    box.on_click = lambda e: print(row)
+    row.content.controls[2].on_click = lambda e: print(row)
+    row.data = (i, label, box)
+    return row
 
 
-def profile(title: str, work) -> None:
-    profiler = cProfile.Profile()
-    start = time.perf_counter()
-    profiler.enable()
-    work()
-    profiler.disable()
-    print(f"\n## {title}: {(time.perf_counter() - start) * 1000:.1f} ms (under the profiler)\n")
-    stats = pstats.Stats(profiler)
-    stats.sort_stats("tottime").print_stats(args.top)
+def table_row(i: int) -> zarn.DataRow:
+    return zarn.DataRow([zarn.DataCell(zarn.Text(str(i))), zarn.DataCell(zarn.Text(f"label {i}")),
+                         zarn.DataCell(zarn.Text(str(i * 3))), zarn.DataCell(zarn.Text(str(i % 7)))])
+
+
+class Page:
+    """A fresh session whose page holds a column, ready for one case."""
+
+    def __init__(self) -> None:
+        self.session = Session(Server(), "bench")  # type: ignore[arg-type]
+        self.wire = Wire()
+        self.session.connection = self.wire  # type: ignore[assignment]
+        self.session.full_page()
+        self.column = zarn.Column()
+        self.session.page.add(self.column)
+        self.rows: list[zarn.Container] = []
+        self.table: zarn.DataTable | None = None
+        self.table_rows: list[tuple[str, zarn.DataRow]] = []
+
+    def show(self) -> None:
+        self.column.controls = self.rows
+        self.column.update()
+
+    def create(self, count: int) -> None:
+        self.rows[:] = [make_row(i) for i in range(count)]
+        self.show()
+
+    def append(self, count: int) -> None:
+        first = len(self.rows)
+        self.rows.extend(make_row(i) for i in range(first, first + count))
+        self.show()
+
+    def fill_table(self, count: int) -> None:
+        self.table = zarn.DataTable(columns=[zarn.DataColumn(zarn.Text(n)) for n in ("Id", "Label", "Triple", "Mod 7")])
+        self.table_rows[:] = [(str(i), table_row(i)) for i in range(1, count + 1)]
+        self.table.rows = [row for _, row in self.table_rows]
+        self.session.page.add(self.table)
+
+    def refilter(self, query: str) -> None:
+        assert self.table is not None
+        self.table.rows = [row for key, row in self.table_rows if query in key]
+        self.table.update()
+
+    def as_handler(self, work: Callable[[], None]) -> None:
+        """Run work as the session runs an event handler."""
+        self.session.call_handler(lambda e: work(), zarn.Event(self.column, "click", "", self.session.page))
+
+    def page_one(self) -> None:
+        label = self.rows[len(self.rows) // 2].content.controls[1].content
+        label.value += "?"
+        self.session.page.update()
+
+
+n = args.rows
+# name: (title, setup before the timed work, the timed work)
+CASES: dict[str, tuple[str, Callable[[Page], None], Callable[[Page], None]]] = {
+    "create": (f"create {n:,} rows", lambda p: None, lambda p: p.create(n)),
+    "lots": (f"create {n * 10:,} rows", lambda p: None, lambda p: p.create(n * 10)),
+    # As in the benchmark: the 1,000 rows replace the 10,000 of the case before.
+    "append": (f"append {n:,} rows to {n:,}", lambda p: (p.create(n * 10), p.create(n)), lambda p: p.append(n)),
+    "table": (f"DataTable {n * 10:,}×4 fill", lambda p: None, lambda p: p.fill_table(n * 10)),
+    "refilter": ('DataTable refilter "7"', lambda p: p.fill_table(n * 10), lambda p: p.refilter("7")),
+    "unfilter": ("DataTable back to every row", lambda p: (p.fill_table(n * 10), p.refilter("7")),
+                 lambda p: p.refilter("")),
+    "pageone": (f"page.update(), one change, {n:,} rows", lambda p: p.create(n), lambda p: p.page_one()),
+}
+
+
+def run(name: str, profiler: cProfile.Profile | None = None) -> tuple[float, int]:
+    _, setup, work = CASES[name]
+    gc.collect()  # what the cases before left; the setup's own garbage stays, as in the app
+    page = Page()
+    page.as_handler(lambda: setup(page))
+    sent = page.wire.bytes
+    elapsed = 0.0
+
+    def timed() -> None:
+        nonlocal elapsed
+        start = time.perf_counter()
+        if profiler is not None:
+            profiler.enable()
+        work(page)
+        if profiler is not None:
+            profiler.disable()
+        elapsed = (time.perf_counter() - start) * 1000
+
+    page.as_handler(timed)
+    return elapsed, page.wire.bytes - sent
 
 
 async def main() -> None:
-    session = Session(Server(), "bench")  # type: ignore[arg-type]
-    wire = Wire()
-    session.connection = wire  # type: ignore[assignment]
-    session.full_page()
-    page = session.page
-    column = zarn.Column()
-    page.add(column)
-    rows: list[zarn.Container] = []
-
-    def create() -> None:
-        rows[:] = [make_row(i) for i in range(args.rows)]
-        column.controls = rows
-        column.update()
-
-    profile(f"create {args.rows:,} rows", create)
-    print(f"bytes sent: {wire.bytes:,}")
-    label = rows[len(rows) // 2].content.controls[1].content
-
-    def one_label() -> None:
-        label.value += "!"
-        label.update()
-
-    def one_page_change() -> None:
-        label.value += "?"
-        page.update()
-
-    for title, work in (("label.update(), one change", one_label), ("page.update(), one change", one_page_change)):
-        start = time.perf_counter()
-        for _ in range(100):
-            work()
-        print(f"\n{title}: {(time.perf_counter() - start) * 10:.3f} ms each (mean of 100, no profiler)")
-    profile("page.update(), one change", one_page_change)
-    json.dumps({})
+    print(f"{'case':<36} {'best ms':>9} {'median ms':>10} {'bytes sent':>12}")
+    for name, (title, _, _) in CASES.items():
+        times = []
+        sent = 0
+        for _ in range(args.repeat):
+            elapsed, sent = run(name)
+            times.append(elapsed)
+        print(f"{title:<36} {min(times):>9.1f} {statistics.median(times):>10.1f} {sent:>12,}")
+    for name in CASES if args.profile == "all" else [args.profile] if args.profile else []:
+        profiler = cProfile.Profile()
+        elapsed, _ = run(name, profiler)
+        print(f"\n## {CASES[name][0]}: {elapsed:.1f} ms (under the profiler)\n")
+        pstats.Stats(profiler).sort_stats("tottime").print_stats(args.top)
 
 
 asyncio.run(main())
