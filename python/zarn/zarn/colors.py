@@ -2,6 +2,7 @@
 
 from __future__ import annotations
 
+import functools
 import re
 
 #: Material palettes with shades 50, 100…900; the first ones also have accent palettes ("redaccent200").
@@ -61,6 +62,7 @@ def _is_name(text: str) -> bool:
     return (base in _PRIMARY and shade in PRIMARY_SHADES) or (base in _ACCENT and shade in ACCENT_SHADES)
 
 
+@functools.lru_cache(maxsize=1024)  # an app uses a few colours many times over
 def is_color(text: str) -> bool:
     """Whether the client decodes the text as a colour."""
     color, comma, opacity = text.partition(",")

@@ -5,10 +5,12 @@ from __future__ import annotations
 import enum
 import json
 import math
-from collections.abc import Callable
+import weakref
+from collections.abc import Callable, Sequence
+from itertools import repeat
 from typing import TYPE_CHECKING, Any, ClassVar
 
-from .checks import check_value
+from .checks import check_value, is_color_property
 from .values import to_json
 
 if TYPE_CHECKING:
@@ -18,6 +20,10 @@ if TYPE_CHECKING:
 
 #: An event handler: a function or coroutine function taking the event.
 Handler = Callable[["Event"], Any]
+Entry = tuple["str | None", "Control"]
+
+#: The child entries of a control without children (shared: entries are never edited in place).
+NO_CHILDREN: Sequence[Entry] = ()
 
 
 def _wire_key(name: str) -> str:
@@ -91,6 +97,8 @@ class Prop:
         self.key = key or ""
         self.name = ""
         self.takes_bool = False
+        # A plain str is kept and sent as it is (no colour or other check to make).
+        self.plain_text = kind == "text"
         self.encode, self.decode = _KINDS[kind]
 
     def __set_name__(self, owner: type, name: str) -> None:
@@ -98,6 +106,7 @@ class Prop:
         self.key = self.key or _wire_key(name)
         # `expand=True` and the like: an int property whose annotation also names bool takes True/False.
         self.takes_bool = "bool" in str(owner.__dict__.get("__annotations__", {}).get(name, ""))
+        self.plain_text = self.kind == "text" and not is_color_property(self.kind, name)
 
     def __get__(self, obj: Control | None, owner: type) -> Any:
         if obj is None:
@@ -105,14 +114,39 @@ class Prop:
         return obj._values.get(self.name)
 
     def __set__(self, obj: Control, value: Any) -> None:
-        value = check_value(type(obj).__name__, self.name, self.kind, value, self.takes_bool)
-        if value is not None:
+        obj._changed(self.store(obj, value))
+
+    def store(self, obj: Control, value: Any) -> bool:
+        """Check a value, keep it and its wire text; True when it can change without an assignment."""
+        kind = self.kind
+        cls = type(value)
+        mutable = False
+        # The common cases first: they need neither the general check nor a trial encoding.
+        if cls is str and self.plain_text:
+            text: str | None = value or None
+        elif cls is str and kind == "json":
+            text = value
+        elif value is None:
+            text = None
+        elif cls is bool and kind == "bool":
+            text = "true" if value else "false"
+        elif cls is int and kind != "bool" and kind != "text":
+            text = str(value)
+        else:
+            value = check_value(type(obj).__name__, self.name, kind, value, self.takes_bool)
             try:
-                self.wire(value)  # fail at the assignment, not later inside an update
+                text = self.wire(value)  # fail at the assignment, not later inside an update
             except (TypeError, ValueError) as e:
                 raise TypeError(f"{type(obj).__name__}.{self.name} cannot take {value!r}: {e}") from None
+            mutable = _may_change_in_place(value)
         obj._values[self.name] = value
-        obj._changed(_may_change_in_place(value))
+        echoes = obj._echo
+        if echoes:
+            echo = echoes.get(self.key)
+            if echo is not None and type(echo[0]) is type(value) and echo[0] == value:
+                text = echo[1]
+        obj._set_wire(self.key, text)
+        return mutable
 
     def wire(self, value: Any) -> str | None:
         """The text sent for a value; None (and "") mean the property is unset."""
@@ -140,14 +174,17 @@ class ChildSlot:
         return obj._values.get(self.name)
 
     def __set__(self, obj: Control, value: Control | None) -> None:
+        obj._changed(self.store(obj, value))
+
+    def store(self, obj: Control, value: Control | None) -> bool:
         if value is not None and not isinstance(value, Control):
             raise TypeError(f"{type(obj).__name__}.{self.name} takes a control, not {type(value).__name__}")
         obj._values[self.name] = value
-        obj._changed()
+        return False
 
-    def entries(self, obj: Control) -> list[tuple[str | None, Control]]:
+    def entries(self, obj: Control) -> Sequence[Entry]:
         value = obj._values.get(self.name)
-        return [(self.role, value)] if value is not None else []
+        return [(self.role, value)] if value is not None else NO_CHILDREN
 
 
 class ChildList:
@@ -169,25 +206,32 @@ class ChildList:
         return items
 
     def __set__(self, obj: Control, value: Any) -> None:
-        obj._values[self.name] = Children(obj, value if value is not None else ())
-        obj._changed()
+        obj._changed(self.store(obj, value))
 
-    def entries(self, obj: Control) -> list[tuple[str | None, Control]]:
-        items = obj._values.get(self.name) or []
-        for item in items:
-            if not isinstance(item, Control):
-                raise TypeError(f"{type(obj).__name__}.{self.name} holds {type(item).__name__}, not a control")
-        return [(self.role, item) for item in items]
+    def store(self, obj: Control, value: Any) -> bool:
+        obj._values[self.name] = Children(obj, value if value is not None else ())
+        return False
+
+    def entries(self, obj: Control) -> Sequence[Entry]:
+        items = obj._values.get(self.name)
+        if not items:
+            return NO_CHILDREN
+        if not all(map(isinstance, items, repeat(Control))):
+            bad = next(item for item in items if not isinstance(item, Control))
+            raise TypeError(f"{type(obj).__name__}.{self.name} holds {type(bad).__name__}, not a control")
+        return list(zip(repeat(self.role), items))
 
 
 class Children(list[Any]):
     """A control's list of children that tells its owner of every edit, so the next update looks at it."""
 
+    # A weak reference: a tree whose controls point to each other only downwards is freed as soon as it
+    # is dropped, without waiting for the cyclic collector.
     __slots__ = ("_owner",)
 
     def __init__(self, owner: Control, items: Any = ()) -> None:
         super().__init__(items)
-        self._owner = owner
+        self._owner = weakref.ref(owner)
 
 
 def _noting_edit(name: str) -> Callable[..., Any]:
@@ -195,7 +239,9 @@ def _noting_edit(name: str) -> Callable[..., Any]:
 
     def edit(self: Children, *args: Any, **kwargs: Any) -> Any:
         result = method(self, *args, **kwargs)
-        self._owner._changed()
+        owner = self._owner()
+        if owner is not None:
+            owner._changed()
         return result
 
     edit.__name__ = name
@@ -224,10 +270,15 @@ class EventSlot:
         return obj._values.get(self.name)
 
     def __set__(self, obj: Control, value: Handler | None) -> None:
+        obj._changed(self.store(obj, value))
+
+    def store(self, obj: Control, value: Handler | None) -> bool:
         if value is not None and not callable(value):
             raise TypeError(f"{type(obj).__name__}.{self.name} takes a function, not {type(value).__name__}")
         obj._values[self.name] = value
-        obj._changed()
+        if self.flag:
+            obj._set_wire(self.flag, "true" if value is not None else None)
+        return False
 
 
 def string(key: str | None = None) -> Any:
@@ -289,8 +340,25 @@ class Control:
     _events: ClassVar[dict[str, EventSlot]] = {}
     _event_flags: ClassVar[dict[str, str]] = {}
     _fields: ClassVar[frozenset[str]] = frozenset()
+    # How the constructor keeps each keyword argument: the `store` of the field's descriptor.
+    _stores: ClassVar[dict[str, Callable[[Control, Any], bool]]] = {}
     # Set once a value that can change in place (a dict, a list) was assigned: every update re-reads it.
     _mutable: bool = False
+    # Set once wire texts cannot all be kept as values are assigned (values that change in place,
+    # properties set by key): every update then works them out from the values.
+    _computed: bool = False
+
+    # Defaults of the per-control state, so the constructor writes only what a control sets.
+    _id: str | None = None
+    _session: Session | None = None
+    _parent: Control | None = None
+    # What the client holds: None while the control is not on the client.
+    _sent_props: dict[str, str] | None = None
+    _sent_children: Sequence[Entry] = NO_CHILDREN
+    # Properties set by key (`set_attr`, write-backs of undeclared keys), made on first use.
+    _extra: dict[str, Any] | None = None
+    # The client's own text for a value it wrote back, so an equal value is not echoed in another spelling.
+    _echo: dict[str, tuple[Any, str]] | None = None
 
     # Common properties of every control.
     visible: bool | None = flag()
@@ -323,30 +391,32 @@ class Control:
         cls._events = events
         cls._event_flags = {slot.name: slot.flag for slot in events.values() if slot.flag}
         cls._fields = frozenset([*props, *slots, *(e.name for e in events.values())])
+        # A field the class (or a subclass) redefines in another way is set as an attribute instead.
+        cls._stores = {name: descriptor.store
+                       for name, descriptor in [*props.items(), *slots.items(), *((e.name, e) for e in events.values())]
+                       if _class_attribute(cls, name) is descriptor}
 
     def __init__(self, *args: Any, **kwargs: Any) -> None:
         self._values: dict[str, Any] = {}
-        self._extra: dict[str, Any] = {}
-        self._id: str | None = None
-        self._session: Session | None = None
-        self._parent: Control | None = None
-        # What the client holds: None while the control is not on the client.
-        self._sent_props: dict[str, str] | None = None
-        self._sent_children: list[tuple[str | None, Control]] = []
-        # The client's own text for a value it wrote back, so an equal value is not echoed in another spelling.
-        self._echo: dict[str, tuple[Any, str]] = {}
-        if len(args) > len(self._positional):
-            raise TypeError(f"{type(self).__name__} takes at most {len(self._positional)} positional arguments")
-        for name, value in zip(self._positional, args):
-            kwargs.setdefault(name, value)
+        # The wire text of every property set, kept as values are assigned.
+        self._wire: dict[str, str] = {}
+        if args:
+            if len(args) > len(self._positional):
+                raise TypeError(f"{type(self).__name__} takes at most {len(self._positional)} positional arguments")
+            for name, value in zip(self._positional, args):
+                kwargs.setdefault(name, value)
+        stores = self._stores
+        mutable = False
         for name, value in kwargs.items():
-            if name != "data" and not self._is_field(name):
+            store = stores.get(name)
+            if store is not None:
+                mutable = store(self, value) or mutable
+            elif name == "data" or name in self._fields:
+                setattr(self, name, value)
+            else:
                 raise TypeError(f"{type(self).__name__} has no property {name!r}")
-            setattr(self, name, value)
-
-    @classmethod
-    def _is_field(cls, name: str) -> bool:
-        return name in cls._fields
+        if mutable:
+            self._mutable = self._computed = True
 
     def __repr__(self) -> str:
         return f"{type(self).__name__}(id={self._id!r})"
@@ -363,15 +433,22 @@ class Control:
 
     def set_attr(self, key: str, value: Any) -> None:
         """Set a property the class does not declare, by its wire key (None removes it)."""
+        extra = self._own_extra()
         if value is None:
-            self._extra.pop(key.lower(), None)
+            extra.pop(key.lower(), None)
         else:
-            self._extra[key.lower()] = value
+            extra[key.lower()] = value
+        self._computed = True
         self._changed(_may_change_in_place(value))
 
     def get_attr(self, key: str) -> Any:
         """Read an undeclared property set by `set_attr` or written back by the client."""
-        return self._extra.get(key.lower())
+        return self._extra.get(key.lower()) if self._extra else None
+
+    def _own_extra(self) -> dict[str, Any]:
+        if self._extra is None:
+            self._extra = {}
+        return self._extra
 
     def invoke_method(self, name: str, arguments: dict[str, str] | None = None) -> None:
         """Call a method of this control on the client without waiting for its result."""
@@ -395,7 +472,7 @@ class Control:
     def _changed(self, mutable: bool = False) -> None:
         """Note that this control may differ from what the client holds, for the next update to look at."""
         if mutable:
-            self._mutable = True
+            self._mutable = self._computed = True
         session = self._session
         if session is not None and self._sent_props is not None:
             session.changed[id(self)] = self
@@ -404,8 +481,21 @@ class Control:
 
     # --- wire form -------------------------------------------------------------------
 
+    def _set_wire(self, key: str, text: str | None) -> None:
+        """Keep the wire text of a property (None: unset)."""
+        wire = self._wire
+        if wire is self._sent_props:
+            # Shared with what the client holds, which the next update compares against.
+            wire = self._wire = dict(wire)
+        if text is None:
+            wire.pop(key, None)
+        else:
+            wire[key] = text
+
     def _wire_props(self) -> dict[str, str]:
-        """The current properties as the texts the client holds."""
+        """The current properties as the texts the client holds (not to be edited by the caller)."""
+        if not self._computed:
+            return self._wire
         out: dict[str, str] = {}
         props = self._props
         echoes = self._echo
@@ -426,15 +516,21 @@ class Control:
             flag_key = flags.get(name)
             if flag_key is not None and value is not None:
                 out[flag_key] = "true"
-        for key, value in self._extra.items():
+        for key, value in (self._extra or {}).items():
             text_value = value if isinstance(value, str) else _encode_json(value)
             if text_value:
                 out[key] = text_value
+        self._wire = out
         return out
 
-    def _child_entries(self) -> list[tuple[str | None, Control]]:
-        entries: list[tuple[str | None, Control]] = []
-        for slot in self._slots:
+    def _child_entries(self) -> Sequence[Entry]:
+        slots = self._slots
+        if not slots:
+            return NO_CHILDREN
+        if len(slots) == 1:
+            return slots[0].entries(self)
+        entries: list[Entry] = []
+        for slot in slots:
             entries.extend(slot.entries(self))
         return entries
 
@@ -442,19 +538,33 @@ class Control:
         """Take a property value the user changed on the client."""
         prop = self._props_by_key.get(key)
         if prop is None:
+            extra = self._own_extra()
             if value == "":
-                self._extra.pop(key, None)
+                extra.pop(key, None)
             else:
-                self._extra[key] = value
+                extra[key] = value
+            self._computed = True
         else:
             decoded = None if value == "" and prop.kind != "text" else prop.decode(value)
             self._values[prop.name] = decoded
             if value:
+                if self._echo is None:
+                    self._echo = {}
                 self._echo[key] = (decoded, value)
-            else:
+            elif self._echo:
                 self._echo.pop(key, None)
-        if self._sent_props is not None:
+        # The client holds the text it wrote, which is now the current wire text as well.
+        wire, sent = self._wire, self._sent_props
+        for held in (wire,) if sent is None or sent is wire else (wire, sent):
             if value == "":
-                self._sent_props.pop(key, None)
+                held.pop(key, None)
             else:
-                self._sent_props[key] = value
+                held[key] = value
+
+
+def _class_attribute(cls: type, name: str) -> Any:
+    """The class attribute `name` as the class defines or inherits it (descriptors not called)."""
+    for klass in cls.__mro__:
+        if name in vars(klass):
+            return vars(klass)[name]
+    return None

@@ -177,8 +177,9 @@ class Page(Control, type="page"):
         before = list(items)
         edit(items)
         try:
-            if self._session is not None:
-                # Checked even while no client is connected, so a bad value never waits for the resume.
+            if self._session is not None and not self._session.diffs_at_once():
+                # Checked even while no client is connected, so a bad value never waits for the resume
+                # (an update that diffs at once checks before it changes anything).
                 UpdateBuilder(self._session).check(self)
             self.update()
         except (TypeError, ValueError):

@@ -64,9 +64,14 @@ class FrameReader:
         return texts
 
 
+# Messages are trees the library builds, never cyclic: the encoder skips the check for cycles, which
+# costs a dictionary entry per object of a large message.
+_encode = json.JSONEncoder(separators=(",", ":"), ensure_ascii=False, check_circular=False).encode
+
+
 def encode_message(action: str, payload: Any) -> str:
     """Encode an envelope as compact JSON text."""
-    return json.dumps({"action": action, "payload": payload}, separators=(",", ":"), ensure_ascii=False)
+    return _encode({"action": action, "payload": payload})
 
 
 def decode_message(text: str) -> tuple[str, Any]:

@@ -16,7 +16,7 @@ from .events import (AppLifecycleStateChangeEvent, Event, KeyboardEvent, ResizeE
                      UploadCompleteEvent, ViewPopEvent)
 from .page import Page
 from .protocol import encode_message
-from .updates import UpdateBuilder
+from .updates import UpdateBuilder, collector_paused
 
 if TYPE_CHECKING:
     from .server import AppServer, Connection
@@ -77,19 +77,24 @@ class Session:
         self.connection.send(encode_message(action, payload))
         return True
 
+    def diffs_at_once(self) -> bool:
+        """Whether `update` diffs here and now (so it raises for a broken tree): on the loop, connected."""
+        return threading.get_ident() == self._loop_thread and self.connection is not None and not self.closed
+
     def update(self, root: Control) -> None:
         """Send the changes under `root`; skipped while disconnected (the resume sends the whole page)."""
-        if threading.get_ident() != self._loop_thread:
-            # Called from a worker thread: diff and send on the loop that owns the socket.
-            self.loop.call_soon_threadsafe(self.update, root)
+        if not self.diffs_at_once():
+            if threading.get_ident() != self._loop_thread:
+                # Called from a worker thread: diff and send on the loop that owns the socket.
+                self.loop.call_soon_threadsafe(self.update, root)
             return
-        if self.connection is None or self.closed:
-            return
-        envelopes = UpdateBuilder(self).diff(root)
-        if len(envelopes) == 1:
-            self.send(envelopes[0]["action"], envelopes[0]["payload"])
-        elif envelopes:
-            self.send("pageControlsBatch", envelopes)
+        with collector_paused():  # until the message and the objects that make it are gone
+            envelopes = UpdateBuilder(self).diff(root)
+            if len(envelopes) == 1:
+                self.send(envelopes[0]["action"], envelopes[0]["payload"])
+            elif envelopes:
+                self.send("pageControlsBatch", envelopes)
+            del envelopes
 
     def full_page(self) -> dict[str, Any]:
         """The whole page as a control map, marking everything as held by the client."""
@@ -183,7 +188,9 @@ class Session:
                 self.send("sessionCrashed", {"message": f"{type(error).__name__}: {error}"})
 
         try:
-            result = function(argument)
+            # What a handler builds is mostly the page's to keep: the collector waits until it returns.
+            with collector_paused():
+                result = function(argument)
         except Exception as e:
             failed(e)
             return

@@ -8,19 +8,37 @@ change, not the size of the page.
 from __future__ import annotations
 
 import bisect
+import contextlib
 import gc
+from collections.abc import Iterator, Sequence
 from typing import TYPE_CHECKING, Any
 
-from .control import Control
+from .control import NO_CHILDREN, Control, Entry
 
 if TYPE_CHECKING:
     from .session import Session
 
-Entry = tuple["str | None", Control]
 Insert = tuple[int, "str | None", Control]
 # A control sent anew: the control, its parent, its name, its index among the parent's children (for
 # the top of a subtree) and its children.
-Record = tuple[Control, "Control | None", "str | None", "int | None", list[Entry]]
+Record = tuple[Control, "Control | None", "str | None", "int | None", Sequence[Entry]]
+
+
+@contextlib.contextmanager
+def collector_paused() -> Iterator[None]:
+    """Keep the cyclic collector off while a handler or an update makes many objects.
+
+    Each of its passes over the oldest objects scans the whole heap, which holds the whole page, and a
+    large new subtree would start several of them; it runs once the work is done (and its temporaries
+    are gone) instead.
+    """
+    collecting = gc.isenabled()
+    gc.disable()
+    try:
+        yield
+    finally:
+        if collecting:
+            gc.enable()
 
 
 def _increasing_run(values: list[int]) -> set[int]:
@@ -53,7 +71,7 @@ def _same_entry(a: Entry, b: Entry) -> bool:
     return a[1] is b[1] and a[0] == b[0]
 
 
-def list_edits(old: list[Entry], new: list[Entry]) -> tuple[list[Control], list[Insert]]:
+def list_edits(old: Sequence[Entry], new: Sequence[Entry]) -> tuple[list[Control], list[Insert]]:
     """The old children to remove and the new ones to insert (at their index), keeping the most in place.
 
     The common head and tail are matched first, so an edit at one place costs one pass of comparisons;
@@ -95,7 +113,8 @@ class _Plan:
 
     __slots__ = ("parent", "entries", "removes", "inserts", "live", "records")
 
-    def __init__(self, parent: Control, entries: list[Entry], removes: list[Control], inserts: list[Insert]) -> None:
+    def __init__(self, parent: Control, entries: Sequence[Entry], removes: list[Control],
+                 inserts: list[Insert]) -> None:
         self.parent = parent
         self.entries = entries
         self.removes = removes
@@ -215,39 +234,38 @@ class UpdateBuilder:
             if not plan.live or id(plan.parent) in claimed:
                 continue
             walked.add(id(plan.parent))
-            plan.records = []
+            records: list[Record] = []
+            add_record = records.append
             for index, name, top in plan.inserts:
                 stack: list[tuple[Control, Control | None, str | None, int | None]] = [(top, plan.parent, name, index)]
+                push, pop = stack.append, stack.pop
                 while stack:
-                    c, p, n, at = stack.pop()
-                    if id(c) in claimed:
+                    c, p, n, at = pop()
+                    key = id(c)
+                    if key in claimed:
                         raise _twice(c)
-                    claimed.add(id(c))
+                    claimed.add(key)
                     if c._session is not None and c._session is not session:
                         raise ValueError(f"{c!r} belongs to another page (session)")
                     if c._sent_props is not None:
                         moved.append(c)
-                        if id(c) in walked:
+                        if key in walked:
                             raise _Restart(c)
-                    entries = c._child_entries()
-                    plan.records.append((c, p, n, at, entries))
-                    new.append(plan.records[-1])
-                    stack.extend((ch, c, cn, None) for cn, ch in reversed(entries))
+                    entries = c._child_entries() if c._slots else NO_CHILDREN
+                    add_record((c, p, n, at, entries))
+                    if entries:
+                        for cn, ch in reversed(entries):
+                            push((ch, c, cn, None))
+            plan.records = records
+            new.extend(records)
         return new, moved
 
     # --- applying ----------------------------------------------------------------------------
 
     def diff(self, root: Control) -> list[dict[str, Any]]:
         """The envelopes that carry every change under `root` (already on the client)."""
-        # A large subtree makes many small objects at once; the cyclic collector would scan the
-        # whole heap several times over while they are made, and none of them is garbage yet.
-        collecting = gc.isenabled()
-        gc.disable()
-        try:
+        with collector_paused():
             return self._diff(root)
-        finally:
-            if collecting:
-                gc.enable()
 
     def _diff(self, root: Control) -> list[dict[str, Any]]:
         self._plan(root)
@@ -259,7 +277,8 @@ class UpdateBuilder:
             for control in plan.removes:
                 if control._sent_props is not None:
                     remove_ids.append(control._id or "")
-                    self.detach(control)
+                    self._forget(control)
+        moved = False
         for control, _, _, _, _ in self._new:
             if control._sent_props is not None:
                 # Still shown under a parent outside this update: take it away there first.
@@ -267,7 +286,12 @@ class UpdateBuilder:
                 old_parent = control._parent
                 if old_parent is not None:
                     old_parent._sent_children = [e for e in old_parent._sent_children if e[1] is not control]
-                self.detach(control)
+                self._forget(control)
+                moved = True
+        if moved:
+            # A noted control under a removed one is one of the targets (and dropped below), unless it
+            # came from outside the root.
+            self._drop_forgotten_changes()
         updates: list[dict[str, str]] = []
         for control in self._targets:
             session.changed.pop(id(control), None)
@@ -275,7 +299,7 @@ class UpdateBuilder:
             if sent is None:
                 continue  # taken away, or sent anew below
             props = control._wire_props()
-            if props != sent:
+            if props is not sent and props != sent:
                 changed = {k: v for k, v in props.items() if sent.get(k) != v}
                 for k in sent:
                     if k not in props:
@@ -302,18 +326,37 @@ class UpdateBuilder:
 
     def detach(self, control: Control) -> None:
         """Forget that a subtree is on the client (it was removed there)."""
+        self._forget(control)
+        self._drop_forgotten_changes()
+
+    def _forget(self, control: Control) -> None:
+        """Forget that a subtree is on the client, leaving the noted changes in it to the caller."""
         session = self.session
+        registry = session.controls
+        mutable = session.mutable
         stack = [control]
+        push, pop = stack.append, stack.pop
         while stack:
-            c = stack.pop()
-            stack.extend(child for _, child in c._sent_children)
-            if c._id is not None and session.controls.get(c._id) is c:
-                del session.controls[c._id]
-            session.changed.pop(id(c), None)
-            session.mutable.pop(id(c), None)
+            c = pop()
+            kids = c._sent_children
+            if kids:
+                for _, ch in kids:
+                    push(ch)
+                c._sent_children = NO_CHILDREN
+            cid = c._id
+            if cid is not None:
+                held = registry.pop(cid, None)
+                if held is not None and held is not c:
+                    registry[cid] = held
+            if c._mutable:
+                mutable.pop(id(c), None)
             c._sent_props = None
-            c._sent_children = []
             c._parent = None
+
+    def _drop_forgotten_changes(self) -> None:
+        changed = self.session.changed
+        for key in [key for key, c in changed.items() if c._sent_props is None]:
+            del changed[key]
 
     def serialize(self, control: Control, parent: Control | None, name: str | None,
                   out: list[dict[str, Any]], at: int | None = None) -> None:
@@ -328,27 +371,40 @@ class UpdateBuilder:
         self._emit(records, out)
 
     def _emit(self, records: list[Record], out: list[dict[str, Any]]) -> None:
+        """Append each record's control JSON (parents first) and mark it as sent: one pass, no comparisons."""
         session = self.session
         registry = session.controls
+        mutable = session.mutable
+        allocate = session.allocate_id
+        emit = out.append
         for c, p, n, index, entries in records:
-            if c._id is None:
-                c._id = session.allocate_id()
+            cid = c._id
+            if cid is None:
+                cid = c._id = allocate()
             c._session = session
-            for _, ch in entries:
-                if ch._id is None:
-                    ch._id = session.allocate_id()
-            obj: dict[str, Any] = {"i": c._id, "t": c._type, "p": p._id if p is not None else ""}
-            if n is not None:
-                obj["n"] = n
-            obj["c"] = [ch._id for _, ch in entries]
-            props = c._wire_props()
-            obj.update(props)
+            kids: list[str] = []
+            if entries:
+                add_kid = kids.append
+                for _, ch in entries:
+                    kid = ch._id
+                    if kid is None:
+                        kid = ch._id = allocate()
+                    add_kid(kid)
+            pid = p._id if p is not None else ""
+            if n is None:
+                obj: dict[str, Any] = {"i": cid, "t": c._type, "p": pid, "c": kids}
+            else:
+                obj = {"i": cid, "t": c._type, "p": pid, "n": n, "c": kids}
+            props = c._wire if not c._computed else c._wire_props()
+            if props:
+                obj.update(props)
             if index is not None:
                 obj["at"] = str(index)
-            out.append(obj)
+            emit(obj)
+            # Shared with the control's current texts until it next changes one (copied then).
             c._sent_props = props
             c._sent_children = entries
             c._parent = p
-            registry[c._id] = c
+            registry[cid] = c
             if c._mutable:
-                session.mutable[id(c)] = c
+                mutable[id(c)] = c
