@@ -1,9 +1,10 @@
 import type { CSSProperties } from "react";
 import { colorToCss, parseColor } from "../utils/colors";
-import { iconToCss, parseIcon, type IconFont, type ZarnIcon } from "../utils/icons";
+import { iconToCss, parseIcon, type ZarnIcon } from "../utils/icons";
 import { getLogger } from "../utils/log";
 import type { ControlProps } from "./control_props";
 import "./fonts_loader";
+import { cssClass, type NestedCss } from "./static_styles";
 import { useZarnTheme } from "./theme_context";
 import { constrainedControl } from "./wrappers";
 
@@ -25,17 +26,17 @@ const ICON_BOX: CSSProperties = {
   WebkitFontSmoothing: "antialiased",
 };
 
-const glyphStyles = new Map<`${IconFont}${"" | ":directional"}`, CSSProperties>();
+const glyphClasses = new Map<string, string>();
 
-/** The module-level style that draws glyphs of one icon font (directional ones apart), made once per font. */
-function glyphStyle(icon: ZarnIcon): CSSProperties {
-  const key = icon.directional ? (`${icon.font}:directional` as const) : icon.font;
-  let style = glyphStyles.get(key);
-  if (!style) {
-    style = { ...ICON_BOX, ...iconToCss(icon) };
-    glyphStyles.set(key, style);
+/** The class that draws glyphs of one icon font (directional ones apart), written once per font. */
+function glyphClass(icon: ZarnIcon | undefined): string {
+  const key = icon ? `${icon.font}${icon.directional ? ":directional" : ""}` : "";
+  let name = glyphClasses.get(key);
+  if (name === undefined) {
+    name = cssClass({ ...ICON_BOX, ...(icon ? iconToCss(icon) : {}) } as NestedCss);
+    glyphClasses.set(key, name);
   }
-  return style;
+  return name;
 }
 
 /** Type "icon": one glyph from the Material or the iOS-style icon table. */
@@ -48,14 +49,15 @@ export function IconControl(props: ControlProps) {
   const color = parseColor(theme, control, "color");
   const label = control.attrString("semanticsLabel");
 
-  const own: CSSProperties = { ...(icon ? glyphStyle(icon) : ICON_BOX) };
+  // Only what this icon sets differently goes inline; the rest is its font's class.
+  const own: CSSProperties = {};
   if (size !== undefined && size >= 0) own.fontSize = size;
   if (color !== undefined) own.color = colorToCss(color);
 
   const w = constrainedControl(props);
   const a11y = label ? { role: "img", "aria-label": label } : { "aria-hidden": true };
   return w.wrap(
-    <span {...w.rootProps(own)} {...a11y}>
+    <span {...w.rootProps(own)} className={glyphClass(icon)} {...a11y}>
       {icon?.ligature}
     </span>,
   );
