@@ -293,15 +293,28 @@ describe("icon button", () => {
     [{ iconSize: "32" }, 32, 48],
     [{ iconSize: "16", padding: "2" }, 16, 40],
     [{ iconSize: "16", padding: "2", visualDensity: '"compact"' }, 16, 32],
-  ])("sizes %j: a %ipx glyph drawn by class, a %ipx square", async (attrs, glyph, side) => {
+  ])("sizes %j: a %ipx glyph in a %ipx square, drawn by classes", async (attrs, glyph, side) => {
     app = await openApp([ui("row", {}, [ui("iconbutton", { i: "b", key: "test:b", icon: "add", ...attrs })])]);
     const b = app.page.getByTestId("b");
     const icon = b.locator("span[aria-hidden]");
-    expect(await icon.getAttribute("style")).toBeNull();
+    // Neither the button nor its glyph carries an inline style: their looks are classes.
+    expect([await b.getAttribute("style"), await icon.getAttribute("style")]).toEqual([null, null]);
     const iconBox = (await icon.boundingBox())!;
     expect([iconBox.width, iconBox.height, await icon.evaluate((el) => getComputedStyle(el).fontSize)]).toEqual([glyph, glyph, `${glyph}px`]);
     const box = (await b.boundingBox())!;
     expect([box.width, box.height]).toEqual([side, side]);
+  });
+
+  it.each([
+    [{ x: -1, y: -1 }, [8, 8]],
+    [{ x: 0, y: 0 }, [28, 28]],
+    [{ x: 1, y: 1 }, [48, 48]],
+  ])("places its glyph at %j of a larger box", async (alignment, offset) => {
+    const attrs = { icon: "add", width: "80", height: "80", alignment: JSON.stringify(alignment) };
+    app = await openApp([ui("row", {}, [ui("iconbutton", { i: "b", key: "test:b", ...attrs })])]);
+    const box = (await app.page.getByTestId("b").boundingBox())!;
+    const glyph = (await app.page.getByTestId("b").locator("span[aria-hidden]").boundingBox())!;
+    expect([glyph.x - box.x, glyph.y - box.y]).toEqual(offset);
   });
 });
 

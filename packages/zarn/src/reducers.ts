@@ -147,7 +147,7 @@ function removeInto(draft: TableDraft, ids: readonly string[]): void {
     const control = draft.get(id);
     if (!control) continue;
     for (const d of getAllDescendantIds(draft, id)) draft.delete(d);
-    for (const callback of control.onRemove) {
+    for (const callback of control.removalCallbacks) {
       try {
         callback();
       } catch (e) {

@@ -47,13 +47,21 @@ export class ZarnStore {
     }
     const state = this.current;
     const changed = changedControls(before.controls, state.controls, edits);
-    queueMicrotask(() => {
-      for (const l of [...this.listeners]) {
-        if (this.listeners.has(l)) this.notify(() => l(state));
-      }
-      for (const l of this.controlListenersOf(changed, before, state)) this.notify(l);
-    });
+    queueMicrotask(() =>
+      this.deliverNotices(() => {
+        for (const l of [...this.listeners]) {
+          if (this.listeners.has(l)) this.notify(() => l(state));
+        }
+        for (const l of this.controlListenersOf(changed, before, state)) this.notify(l);
+      }),
+    );
   };
+
+  /**
+   * Runs the delivery of one notice to all its subscribers; a view layer sets it to apply every
+   * update the notice causes as one (React's `flushSync`, say).
+   */
+  deliverNotices: (deliver: () => void) => void = (deliver) => deliver();
 
   /** Subscribes to the notices; the returned function cancels the subscription. */
   onChange(listener: (state: AppState) => void): () => void {

@@ -1,4 +1,6 @@
-import { useEffect, useState, type ReactNode } from "react";
+import { useEffect, useMemo, useState, type ReactNode } from "react";
+import { flushSync } from "react-dom";
+import { ancestryRoot, ControlAncestryContext } from "./controls/control_ancestry";
 import { ZarnServicesContext } from "./zarn_app_context";
 import { ZarnAppMain } from "./zarn_app_main";
 import { ZarnAppServices, type ZarnAppSettings } from "./zarn_app_services";
@@ -13,14 +15,19 @@ export function ZarnApp(props: ZarnAppProps): ReactNode {
   const { pageUrl } = props;
   useEffect(() => {
     const created = new ZarnAppServices({ ...props, parent });
+    // Every view a notice wakes is rebuilt in one synchronous render, before the page next paints.
+    created.store.deliverNotices = (deliver) => flushSync(deliver);
     setServices(created);
     return () => created.close();
     // New services only for a new address; other arguments are read once, as the app is created.
   }, [pageUrl]);
-  if (!services || services.settings.pageUrl !== pageUrl) return null;
+  const root = useMemo(() => (services ? ancestryRoot(services) : null), [services]);
+  if (!services || !root || services.settings.pageUrl !== pageUrl) return null;
   return (
     <ZarnServicesContext.Provider value={services}>
-      <ZarnAppMain />
+      <ControlAncestryContext value={root}>
+        <ZarnAppMain />
+      </ControlAncestryContext>
     </ZarnServicesContext.Provider>
   );
 }

@@ -70,7 +70,13 @@ const alignedChildren = {
 
 // A plain element with a class written once: boxes are the commonest control of a page.
 const BOX = staticClass("zarn-box", {
-  "&": "display: grid; box-sizing: border-box; position: relative;",
+  // Positioned only when something inside is placed against it: every positioned box is a paint
+  // layer of its own, and thousands of layers make each hit test and paint walk them all.
+  "&": "display: grid; box-sizing: border-box;",
+  "&.zarn-anchor, &.zarn-image": "position: relative;",
+  // A box whose height follows its content has nothing to stretch the content to; stretching anyway
+  // makes the browser lay the content out twice, and a long column inside it every time it changes.
+  "&.zarn-content-height": "align-items: start;",
   "&.zarn-aligned > :not(.MuiTouchRipple-root)": "grid-area: 2 / 2;",
   "&.zarn-aligned": "grid-template-columns: var(--zarn-align-cols); grid-template-rows: var(--zarn-align-rows);",
   // A background image sits on its own layer so that its opacity leaves colour and content alone.
@@ -205,6 +211,11 @@ function boxStyle(
   }
   if (animation) style.transition = ANIMATED.map((p) => animationToCssTransition(p, animation)).join(", ");
   return { style, className: classes.join(" ") };
+}
+
+/** True when nothing but the content sets the height of a box in a column. */
+function contentHeight(style: CSSProperties | undefined): boolean {
+  return style?.height === undefined && style?.minHeight === undefined && style?.flex === undefined && style?.aspectRatio === undefined;
 }
 
 /** Content placement inside a box (or the ink area): padding and alignment. */
@@ -416,6 +427,8 @@ export function ContainerControl(props: ControlProps): ReactNode {
 
   const w = constrainedControl(props);
   const root = w.rootProps(own);
+  if (content?.attrString("animatePosition") !== undefined) classes.push("zarn-anchor");
+  if (!placement.aligned && axis === "vertical" && contentHeight(root.style)) classes.push("zarn-content-height");
   if (animation && control.attrBool("onAnimationEnd", false)) {
     // One report per change of the animated values, however many properties moved.
     const signature = JSON.stringify(box.style);

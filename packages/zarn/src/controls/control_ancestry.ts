@@ -1,4 +1,5 @@
-import { createContext, useContext, useMemo } from "react";
+import { createContext } from "react";
+import type { ZarnAppServices } from "../zarn_app_services";
 
 /**
  * Beyond this many nested controls a subtree is shown as an error box instead of being built.
@@ -10,40 +11,41 @@ export const MAX_CONTROL_DEPTH = 100;
 /** One control on the way from the root to the control being built. */
 export interface ControlAncestry {
   /** The app whose table the id belongs to: a nested app starts a tree of its own. */
-  readonly scope: object;
+  readonly scope: ZarnAppServices;
   readonly id: string;
   readonly parent: ControlAncestry | null;
   readonly depth: number;
 }
 
-/** The innermost control being built above this point of the tree (none at the root). */
+/**
+ * The innermost control being built above this point of the tree, or an app's root (depth 0, no
+ * id): controls find their app's services through it, so a control reads one context, not two.
+ */
 export const ControlAncestryContext = createContext<ControlAncestry | null>(null);
+
+/** The root of an app's tree of controls. */
+export function ancestryRoot(scope: ZarnAppServices): ControlAncestry {
+  return { scope, id: "", parent: null, depth: 0 };
+}
 
 /** Why a control cannot be built here, or none when it can. */
 export type PlacementError = "loop" | "depth" | undefined;
 
 /** True when `id` is `ancestry` or one of its ancestors. */
 export function isAncestor(ancestry: ControlAncestry | null, id: string): boolean {
-  for (let a = ancestry; a !== null; a = a.parent) if (a.id === id) return true;
+  // The root (depth 0) stands for the app, not a control.
+  for (let a = ancestry; a !== null && a.depth > 0; a = a.parent) if (a.id === id) return true;
   return false;
 }
 
 /**
- * The place of control `id` below the nearest built control: the node its children see, and
- * whether a server's table would make it appear inside itself or nest too deep. The node is
- * memoised, so an ordinary re-render allocates nothing and leaves the context unchanged.
+ * The place of control `id` below `above`: the node its children see, and whether a server's table
+ * would make it appear inside itself or nest too deep.
  */
-export function useControlAncestry(
-  scope: object,
-  id: string,
-): { readonly node: ControlAncestry; readonly error: PlacementError } {
-  const above = useContext(ControlAncestryContext);
-  return useMemo(() => {
-    const parent = above?.scope === scope ? above : null;
-    const depth = parent === null ? 1 : parent.depth + 1;
-    const error: PlacementError = isAncestor(parent, id) ? "loop" : depth > MAX_CONTROL_DEPTH ? "depth" : undefined;
-    return { node: { scope, id, parent, depth }, error };
-  }, [above, scope, id]);
+export function placeControl(above: ControlAncestry, id: string): { readonly node: ControlAncestry; readonly error: PlacementError } {
+  const depth = above.depth + 1;
+  const error: PlacementError = isAncestor(above, id) ? "loop" : depth > MAX_CONTROL_DEPTH ? "depth" : undefined;
+  return { node: { scope: above.scope, id, parent: above, depth }, error };
 }
 
 // Controls built in the current pass (the synchronous work of one update), per app.

@@ -1,13 +1,14 @@
-import { Component, memo, useCallback, useRef, type ErrorInfo, type ReactNode } from "react";
+import { Component, type ErrorInfo, type ReactNode } from "react";
 import type { Control } from "../models/control";
 import { getLogger } from "../utils/log";
-import { ControlAncestryContext, MAX_CONTROL_DEPTH, useControlAncestry, withinBuildBudget } from "./control_ancestry";
+import type { ZarnAppServices } from "../zarn_app_services";
+import { ControlAncestryContext, MAX_CONTROL_DEPTH, placeControl, withinBuildBudget, type ControlAncestry } from "./control_ancestry";
 import type { ControlProps } from "./control_props";
 import { getControlTable } from "./control_registry";
 import { isControlType } from "./control_types";
 import { ErrorControl } from "./error";
 import { LocalTheme } from "./local_theme";
-import { useControlSlice, useZarnServices } from "./zarn_store_mixin";
+import { selectSlice, sliceEquals, type ControlSlice } from "./zarn_store_mixin";
 
 const log = getLogger("createControl");
 
@@ -40,15 +41,15 @@ interface ParentHolder {
   current: Control;
 }
 
-// Keyed by the control's `state`, which every version of a control shares.
-const parentHolders = new WeakMap<Map<string, unknown>, ParentHolder>();
+// Keyed by what every version of a control shares.
+const parentHolders = new WeakMap<object, ParentHolder>();
 
 // Controls read only their parent's type, so a parent whose record changed (a new child list, a
 // property) hands its children the same holder and does not rebuild them: a list that loses one row
 // rebuilds the list alone. A child that rebuilds for its own sake reads the parent's latest record.
 function parentHolder(parent: Control): ParentHolder {
-  let holder = parentHolders.get(parent.state);
-  if (!holder) parentHolders.set(parent.state, (holder = { current: parent }));
+  let holder = parentHolders.get(parent.identity);
+  if (!holder) parentHolders.set(parent.identity, (holder = { current: parent }));
   holder.current = parent;
   return holder;
 }
@@ -61,66 +62,166 @@ interface ControlViewProps {
   readonly nextChild: ReactNode | undefined;
 }
 
-const ControlView = memo(function ControlView(props: ControlViewProps) {
-  const services = useZarnServices();
-  const { id } = props;
-  // A removed control does not re-render on its way out: changes without it are skipped.
-  const slice = useControlSlice(id);
+interface ControlViewState {
+  readonly error: Error | null;
+}
+
+/**
+ * One control of the page: bound to its slice of the store, re-rendering only when the slice or
+ * its own props change, and confining a failing visual to its own box so the rest of the page
+ * keeps working. A class, so that each of the thousands of controls of a page is one component
+ * with one store subscription and no hook records.
+ */
+class ControlView extends Component<ControlViewProps, ControlViewState> {
+  static override contextType = ControlAncestryContext;
+  declare context: ControlAncestry | null;
+  override state: ControlViewState = { error: null };
+
+  // The slice last rendered; a notice that leaves it equal changes nothing.
+  private slice: ControlSlice | null = null;
+  private unsubscribe: (() => void) | undefined;
+  private placed: { above: ControlAncestry; id: string; place: ReturnType<typeof placeControl> } | undefined;
+  private keyRef: { name: string; ref: (element: Element | null) => void } | undefined;
+  private keyed: Element | null = null;
+
+  static getDerivedStateFromError(error: Error): ControlViewState {
+    return { error };
+  }
+
+  private get above(): ControlAncestry {
+    if (!this.context) throw new Error("No ZarnAppServices above this view");
+    return this.context;
+  }
+
+  override componentDidMount(): void {
+    this.subscribe();
+  }
+
+  override componentDidUpdate(prev: ControlViewProps, prevState: ControlViewState): void {
+    if (prev.id !== this.props.id) {
+      this.unsubscribe?.();
+      this.subscribe();
+    }
+    // A new build of a failed control (its parent built it again) gets another chance.
+    if (this.state.error && prevState.error === this.state.error && prev !== this.props) this.setState({ error: null });
+  }
+
+  override componentWillUnmount(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = undefined;
+  }
+
+  override componentDidCatch(error: Error, info: ErrorInfo): void {
+    log(`${this.slice?.control.type ?? this.props.id} failed: ${error.message}${info.componentStack ?? ""}`);
+  }
+
+  override shouldComponentUpdate(next: ControlViewProps, state: ControlViewState): boolean {
+    const p = this.props;
+    return (
+      state !== this.state ||
+      next.id !== p.id ||
+      next.parent !== p.parent ||
+      next.parentDisabled !== p.parentDisabled ||
+      next.parentAdaptive !== p.parentAdaptive ||
+      next.nextChild !== p.nextChild
+    );
+  }
+
+  private subscribe(): void {
+    const store = this.above.scope.store;
+    this.unsubscribe = store.subscribeControl(this.props.id, this.onNotice);
+    // A change between this render and the subscription would otherwise go unseen.
+    this.onNotice();
+  }
+
+  private readonly onNotice = (): void => {
+    const state = this.above.scope.store.state;
+    const id = this.props.id;
+    // A removed control does not re-render on its way out: changes without it are skipped.
+    if (!state.controls.has(id)) return;
+    if (sliceEquals(this.slice, selectSlice(state, id))) return;
+    this.rebuild();
+  };
+
+  /** Builds the control again for a changed slice; a failed control gets another chance. */
+  rebuild(): void {
+    if (this.state.error) this.setState({ error: null });
+    else this.forceUpdate();
+  }
+
   // A table the server sent may loop or nest without end; such a subtree stops here.
-  const ancestry = useControlAncestry(services, id);
-  const keyName = slice?.control.attrString("key", "") ?? "";
-  const keyed = useRef<Element | null>(null);
-  const keyRef = useCallback(
-    (element: Element | null) => {
+  private place(above: ControlAncestry, id: string): ReturnType<typeof placeControl> {
+    const placed = this.placed;
+    if (placed?.above === above && placed.id === id) return placed.place;
+    const place = placeControl(above, id);
+    this.placed = { above, id, place };
+    return place;
+  }
+
+  private refFor(name: string, globalKeys: ZarnAppServices["globalKeys"]): (element: Element | null) => void {
+    if (this.keyRef?.name === name) return this.keyRef.ref;
+    const ref = (element: Element | null): void => {
       if (element) {
-        keyed.current = element;
-        services.globalKeys.set(keyName, { current: element });
+        this.keyed = element;
+        globalKeys.set(name, { current: element });
         return;
       }
       // A later control may have taken the key over; only our own entry goes.
-      if (services.globalKeys.get(keyName)?.current === keyed.current) services.globalKeys.delete(keyName);
-      keyed.current = null;
-    },
-    [services, keyName],
-  );
-  if (!slice) return <div style={{ width: 0, height: 0 }} />;
-  if (ancestry.error === "loop") return <ErrorControl message="Control inside itself" details={id} />;
-  if (ancestry.error === "depth") {
-    return <ErrorControl message="Controls nested too deep" details={`More than ${MAX_CONTROL_DEPTH} levels`} />;
-  }
-  if (!withinBuildBudget(services, services.store.state.controls.size)) {
-    return <ErrorControl message="Controls shown in too many places" details={id} />;
+      if (globalKeys.get(name)?.current === this.keyed) globalKeys.delete(name);
+      this.keyed = null;
+    };
+    this.keyRef = { name, ref };
+    return ref;
   }
 
-  const { control } = slice;
-  const isTestKey = keyName.startsWith("test:");
-  const widgetProps: ControlProps = {
-    control,
-    childControls: slice.children,
-    parent: props.parent?.current ?? null,
-    parentDisabled: props.parentDisabled,
-    parentAdaptive: props.parentAdaptive,
-    nextChild: props.nextChild,
-    backend: services.server,
-    dispatch: services.store.dispatch,
-    testId: isTestKey ? keyName.slice(5) : undefined,
-    keyRef: keyName !== "" && !isTestKey ? keyRef : undefined,
-  };
+  override render(): ReactNode {
+    const above = this.above;
+    const services = above.scope;
+    const { id } = this.props;
+    const state = services.store.state;
+    // Missing from the table (on its way out): the last slice stays.
+    const slice = state.controls.has(id) ? selectSlice(state, id) : this.slice;
+    this.slice = slice;
+    if (!slice) return <div style={{ width: 0, height: 0 }} />;
+    const { control } = slice;
+    if (this.state.error) {
+      return <ErrorControl message={`Error displaying ${control.type}`} details={this.state.error.message} />;
+    }
+    const place = this.place(above, id);
+    if (place.error === "loop") return <ErrorControl message="Control inside itself" details={id} />;
+    if (place.error === "depth") {
+      return <ErrorControl message="Controls nested too deep" details={`More than ${MAX_CONTROL_DEPTH} levels`} />;
+    }
+    if (!withinBuildBudget(services, state.controls.size)) {
+      return <ErrorControl message="Controls shown in too many places" details={id} />;
+    }
 
-  let visual: ReactNode | undefined;
-  for (const factory of services.createControlFactories) {
-    visual = factory(widgetProps);
-    if (visual !== undefined && visual !== null) break;
+    const keyName = control.attrString("key", "");
+    const isTestKey = keyName.startsWith("test:");
+    const widgetProps: ControlProps = {
+      control,
+      childControls: slice.children,
+      parent: this.props.parent?.current ?? null,
+      parentDisabled: this.props.parentDisabled,
+      parentAdaptive: this.props.parentAdaptive,
+      nextChild: this.props.nextChild,
+      backend: services.server,
+      dispatch: services.store.dispatch,
+      testId: isTestKey ? keyName.slice(5) : undefined,
+      keyRef: keyName !== "" && !isTestKey ? this.refFor(keyName, services.globalKeys) : undefined,
+    };
+
+    let visual: ReactNode | undefined;
+    for (const factory of services.createControlFactories) {
+      visual = factory(widgetProps);
+      if (visual !== undefined && visual !== null) break;
+    }
+    visual ??= createWidget(widgetProps);
+    const placed = <ControlAncestryContext value={place.node}>{visual}</ControlAncestryContext>;
+    if (control.type === "page" || control.attrString("theme") === undefined) return placed;
+    return <LocalTheme control={control}>{placed}</LocalTheme>;
   }
-  visual ??= createWidget(widgetProps);
-  const guarded = (
-    <ControlErrorBoundary type={control.type}>
-      <ControlAncestryContext value={ancestry.node}>{visual}</ControlAncestryContext>
-    </ControlErrorBoundary>
-  );
-  if (control.type === "page" || control.attrString("theme") === undefined) return guarded;
-  return <LocalTheme control={control}>{guarded}</LocalTheme>;
-});
+}
 
 /** The built-in control for the control's type, or the "Unknown control" box. */
 export function createWidget(props: ControlProps): ReactNode {
@@ -128,34 +229,4 @@ export function createWidget(props: ControlProps): ReactNode {
   if (!isControlType(type)) return <ErrorControl message={`Unknown control: ${type}`} />;
   const Widget = getControlTable()[type];
   return <Widget {...props} />;
-}
-
-interface BoundaryProps {
-  readonly type: string;
-  readonly children: ReactNode;
-}
-
-/** Confines a failing control to its own box so the rest of the page keeps working. */
-class ControlErrorBoundary extends Component<BoundaryProps, { error: Error | null }> {
-  override state: { error: Error | null } = { error: null };
-
-  static getDerivedStateFromError(error: Error): { error: Error } {
-    return { error };
-  }
-
-  override componentDidCatch(error: Error, info: ErrorInfo): void {
-    log(`${this.props.type} failed: ${error.message}${info.componentStack ?? ""}`);
-  }
-
-  override componentDidUpdate(prev: BoundaryProps): void {
-    // A new build of the control gets another chance.
-    if (this.state.error && prev.children !== this.props.children) this.setState({ error: null });
-  }
-
-  override render(): ReactNode {
-    if (this.state.error) {
-      return <ErrorControl message={`Error displaying ${this.props.type}`} details={this.state.error.message} />;
-    }
-    return this.props.children;
-  }
 }

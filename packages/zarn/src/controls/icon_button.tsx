@@ -78,6 +78,19 @@ function iconButtonThemeLook(theme: Theme): string {
   return name;
 }
 
+// Sizes and alignments come in a few combinations; a class each keeps them out of every button's inline style.
+const places = new Map<string, string>();
+
+function iconButtonPlace(horizontal: number, vertical: number, flex: { justifyContent: string; alignItems: string }): string {
+  const key = `${horizontal} ${vertical} ${flex.justifyContent} ${flex.alignItems}`;
+  let name = places.get(key);
+  if (name === undefined) {
+    name = cssClass({ minWidth: 40 + horizontal * 4, minHeight: 40 + vertical * 4, ...flex });
+    places.set(key, name);
+  }
+  return name;
+}
+
 /** A copy of a per-state value with some states set; unset entries are left alone. */
 function withStates<T>(base: MaterialStateValue<T> | undefined, entries: Partial<Record<MaterialState | "", T | undefined>>): MaterialStateValue<T> | undefined {
   const set = Object.entries(entries).filter((e): e is [string, T] => e[1] !== undefined);
@@ -187,11 +200,8 @@ function IconButtonBody(props: ControlProps): ReactNode {
   }
   const toggle = control.attrString("selected") !== undefined || control.attrString("selectedIcon") !== undefined;
   const density = parseVisualDensity(parseJsonAttr(control, "visualDensity")) ?? theme.visualDensity;
-  const own: CSSProperties = {
-    minWidth: 40 + density.horizontal * 4,
-    minHeight: 40 + density.vertical * 4,
-    ...alignmentToFlex(parseAlignment(control, "alignment") ?? { x: 0, y: 0 }),
-  };
+  const placeClass = iconButtonPlace(density.horizontal, density.vertical, alignmentToFlex(parseAlignment(control, "alignment") ?? { x: 0, y: 0 }));
+  const own: CSSProperties = {};
   const cursor = mouseCursorToCss(parseMouseCursor(control.attrString("mouseCursor")));
   if (cursor !== undefined && !disabled) own.cursor = cursor;
   const w = constrainedControl(props);
@@ -209,7 +219,7 @@ function IconButtonBody(props: ControlProps): ReactNode {
       }}
       ref={joinRefs(ref, root.ref)}
       type="button"
-      className={`${BASE} ${iconButtonThemeLook(muiTheme)} ${lookClass}`}
+      className={`${BASE} ${iconButtonThemeLook(muiTheme)} ${lookClass} ${placeClass}`}
       aria-disabled={disabled || undefined}
       aria-pressed={toggle ? selected : undefined}
       aria-label={tooltip ?? control.attrString("semanticsLabel") ?? iconLabel(iconName)}

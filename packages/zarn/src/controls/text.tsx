@@ -31,6 +31,7 @@ import {
 } from "../utils/text_spans";
 import type { ZarnTheme } from "../utils/theme";
 import type { ControlProps } from "./control_props";
+import { staticClass } from "./static_styles";
 import { useZarnTheme } from "./theme_context";
 import { constrainedControl } from "./wrappers";
 import { useControlTree, useZarnServices } from "./zarn_store_mixin";
@@ -178,15 +179,15 @@ function SpanView({ span, context }: { span: ZarnTextSpan; context: SpanContext 
   );
 }
 
-const ROOT_STYLE: CSSProperties = {
-  display: "block",
-  margin: 0,
-  overflowWrap: "break-word",
+// The defaults of every text, written once: a page holds thousands of texts, and inline
+// declarations are set one by one on each element.
+const TEXT_CLASS = staticClass("zarn-text", {
   // Plain texts are not selectable unless a selection area above them says so.
-  userSelect: "var(--zarn-text-select, none)" as CSSProperties["userSelect"],
-};
+  "&": "display: block; margin: 0; overflow-wrap: break-word; user-select: var(--zarn-text-select, none); " +
+    "text-align: start; white-space: pre-wrap;",
+});
 
-const SELECTABLE_STYLE: CSSProperties = { ...ROOT_STYLE, userSelect: "text", cursor: "text" };
+const SELECTABLE_STYLE: CSSProperties = { userSelect: "text", cursor: "text" };
 
 const VISUALLY_HIDDEN: CSSProperties = {
   position: "absolute",
@@ -243,7 +244,8 @@ export function TextControl(props: ControlProps) {
   const services = useZarnServices();
   const id = control.id;
   // The whole visible subtree, so that an edit of any span rebuilds the text.
-  const tree = useControlTree(id);
+  // Only a text with spans watches its subtree; its own view already wakes it for its children.
+  const tree = useControlTree(id, control.childIds.length > 0);
   log(`Text build: ${id}`);
   const theme = useZarnTheme();
   const platform = services.server.services;
@@ -257,9 +259,8 @@ export function TextControl(props: ControlProps) {
 
   const [styleCss, glyphBackground] = splitBackground(textStyleToCss(resolveTextStyle(theme, control)));
   const own: CSSProperties = {
-    ...(selectable ? SELECTABLE_STYLE : ROOT_STYLE),
+    ...(selectable ? SELECTABLE_STYLE : undefined),
     ...styleCss,
-    textAlign: parseTextAlign(control.attrString("textAlign"), "start") ?? "start",
     ...textLayoutCss({
       maxLines: control.attrInt("maxLines"),
       noWrap: control.attrBool("noWrap", false),
@@ -267,6 +268,10 @@ export function TextControl(props: ControlProps) {
       selectable,
     }),
   };
+  const align = parseTextAlign(control.attrString("textAlign"), "start");
+  if (align !== undefined && align !== "start") own.textAlign = align;
+  // What the class already says is left out of the element's own style.
+  if (own.whiteSpace === "pre-wrap") delete own.whiteSpace;
 
   const fadeRef = useFade(!selectable && overflow === "fade", props.keyRef);
   const w = constrainedControl(props);
@@ -290,7 +295,7 @@ export function TextControl(props: ControlProps) {
     );
   }
   return w.wrap(
-    <div {...root} ref={fadeRef}>
+    <div {...root} ref={fadeRef} className={TEXT_CLASS}>
       {content}
     </div>,
   );

@@ -102,7 +102,8 @@ const READS_CHILD_ATTRS: ReadonlySet<string> = new Set([
   "autocomplete",
 ]);
 
-function selectSlice(state: AppState, id: string): ControlSlice | null {
+/** The record of control `id` and its children's, or none when it is not in the table. */
+export function selectSlice(state: AppState, id: string): ControlSlice | null {
   const control = state.controls.get(id);
   if (!control) return null;
   const children: Control[] = [];
@@ -117,7 +118,8 @@ function sameChildShape(a: Control, b: Control): boolean {
   return a === b || (a.id === b.id && a.type === b.type && a.name === b.name && a.isVisible === b.isVisible);
 }
 
-function sliceEquals(a: ControlSlice | null, b: ControlSlice | null): boolean {
+/** True when two slices render the same (children compared only by what their parent reads). */
+export function sliceEquals(a: ControlSlice | null, b: ControlSlice | null): boolean {
   if (a === b) return true;
   if (!a || !b) return false;
   if (!a.control.equals(b.control) || a.children.length !== b.children.length) return false;
@@ -164,23 +166,26 @@ export function useControlsSubscription(store: ZarnStore, ids: readonly string[]
  * The visible subtree of control `id` (its `ControlTreeViewModel`), re-rendering when any record in
  * it changes; changes in which the control is missing are skipped.
  */
-export function useControlTree(id: string): ControlTreeViewModel | null {
+export function useControlTree(id: string, enabled = true): ControlTreeViewModel | null {
   const store = useZarnStore();
   const watch = useRef<IdsWatch | null>(null);
-  watch.current ??= new IdsWatch(store, [id]);
+  // A disabled tree (a text without spans, say) watches nothing: its own view already wakes it.
+  if (enabled) watch.current ??= new IdsWatch(store, [id]);
   const tree = useStoreSelector(
     store,
     (state) => {
-      const self = state.controls.get(id);
+      const self = enabled ? state.controls.get(id) : undefined;
       return self ? ControlTreeViewModel.fromState(state, self) : null;
     },
     (a, b) => a === b || (a !== null && a.equals(b)),
     (state) => !state.controls.has(id),
-    [id],
-    watch.current.subscribe,
+    [id, enabled],
+    enabled && watch.current ? watch.current.subscribe : NO_NOTICES,
   );
   // Every node is watched through its own id (a new child wakes the tree through its parent's).
   const key = tree ? treeIds(tree).join("\u0000") : id;
-  useLayoutEffect(() => watch.current?.watch(key.split("\u0000")), [key]);
+  useLayoutEffect(() => {
+    if (enabled) watch.current?.watch(key.split("\u0000"));
+  }, [key, enabled]);
   return tree;
 }

@@ -11,6 +11,18 @@ const RESERVED = new Set(["i", "p", "t", "n", "c"]);
 
 const NON_VISUAL = new Set(["banner", "clipboard", "filepicker", "hapticfeedback", "shakedetector", "snackbar"]);
 
+// Property names are a small set of code literals; lower-casing each on every read showed in profiles.
+const lowerNames = new Map<string, string>();
+const MAX_LOWER_NAMES = 4096;
+
+function lowerName(name: string): string {
+  const known = lowerNames.get(name);
+  if (known !== undefined) return known;
+  const lower = name.toLowerCase();
+  if (lowerNames.size < MAX_LOWER_NAMES) lowerNames.set(name, lower);
+  return lower;
+}
+
 const INT_RE = /^[+-]?(?:0x[0-9a-f]+|\d+)$/i;
 // Dart-like double syntax: no hex, no trailing junk; allows exponents and special words.
 const DOUBLE_RE = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?$/i;
@@ -42,12 +54,15 @@ export interface TimeOfDay {
   readonly minute: number;
 }
 
+/** What every version of one control shares; made on first use, as most controls never need it. */
+class ControlLife {
+  state: Map<string, unknown> | undefined;
+  onRemove: Set<() => void> | undefined;
+}
+
 /** One node of the page's control table; a value, equal by identity fields and properties. */
 export class Control {
-  /** Client-side values that survive copies of this control (drawer flags and the like). */
-  readonly state: Map<string, unknown>;
-  /** Called when the control leaves the tree. */
-  readonly onRemove: Set<() => void>;
+  private readonly life: ControlLife;
 
   constructor(
     readonly id: string,
@@ -56,11 +71,29 @@ export class Control {
     readonly name: string | null,
     readonly childIds: readonly string[],
     readonly attrs: ReadonlyMap<string, string>,
-    state?: Map<string, unknown>,
-    onRemove?: Set<() => void>,
+    life?: ControlLife,
   ) {
-    this.state = state ?? new Map();
-    this.onRemove = onRemove ?? new Set();
+    this.life = life ?? new ControlLife();
+  }
+
+  /** Client-side values that survive copies of this control (drawer flags and the like). */
+  get state(): Map<string, unknown> {
+    return (this.life.state ??= new Map());
+  }
+
+  /** Called when the control leaves the tree. */
+  get onRemove(): Set<() => void> {
+    return (this.life.onRemove ??= new Set());
+  }
+
+  /** The same object for every version of this control: a key for what lives as long as it does. */
+  get identity(): object {
+    return this.life;
+  }
+
+  /** The removal callbacks, without making a set for a control that has none. */
+  get removalCallbacks(): Iterable<() => void> {
+    return this.life.onRemove ?? [];
   }
 
   /** Decodes the control JSON of a message; throws `MalformedMessageError` on wrong kinds. */
@@ -110,8 +143,7 @@ export class Control {
       this.name,
       changes.childIds ?? this.childIds,
       changes.attrs ?? this.attrs,
-      this.state,
-      this.onRemove,
+      this.life,
     );
   }
 
@@ -137,20 +169,20 @@ export class Control {
   attrString(name: string): string | undefined;
   attrString(name: string, defValue: string): string;
   attrString(name: string, defValue?: string): string | undefined {
-    return this.attrs.get(name.toLowerCase()) ?? defValue;
+    return this.attrs.get(lowerName(name)) ?? defValue;
   }
 
   attrBool(name: string): boolean | undefined;
   attrBool(name: string, defValue: boolean): boolean;
   attrBool(name: string, defValue?: boolean): boolean | undefined {
-    const v = this.attrs.get(name.toLowerCase());
-    return v === undefined ? defValue : v.toLowerCase() === "true";
+    const v = this.attrs.get(lowerName(name));
+    return v === undefined ? defValue : v === "true" || (v.length === 4 && v.toLowerCase() === "true");
   }
 
   attrDouble(name: string): number | undefined;
   attrDouble(name: string, defValue: number): number;
   attrDouble(name: string, defValue?: number): number | undefined {
-    const v = this.attrs.get(name.toLowerCase());
+    const v = this.attrs.get(lowerName(name));
     if (v === undefined) return defValue;
     return parseDoubleText(v) ?? defValue;
   }
@@ -158,14 +190,14 @@ export class Control {
   attrInt(name: string): number | undefined;
   attrInt(name: string, defValue: number): number;
   attrInt(name: string, defValue?: number): number | undefined {
-    const v = this.attrs.get(name.toLowerCase());
+    const v = this.attrs.get(lowerName(name));
     if (v === undefined) return defValue;
     return parseIntText(v) ?? defValue;
   }
 
   /** The ISO-8601 date and time, or none when absent or not a date. */
   attrDateTime(name: string): Date | undefined {
-    const v = this.attrs.get(name.toLowerCase());
+    const v = this.attrs.get(lowerName(name));
     if (v === undefined) return undefined;
     const d = new Date(v);
     return Number.isNaN(d.getTime()) ? undefined : d;
@@ -173,7 +205,7 @@ export class Control {
 
   /** "hours:minutes" as a time of day, or none when absent or not of that form. */
   attrTime(name: string): TimeOfDay | undefined {
-    const v = this.attrs.get(name.toLowerCase());
+    const v = this.attrs.get(lowerName(name));
     if (v === undefined) return undefined;
     const parts = v.split(":");
     const hour = parseIntText(parts[0] ?? "");
