@@ -1,5 +1,6 @@
 """Updates follow the change: only noted controls and new subtrees are visited, with minimal edits."""
 
+import asyncio
 import unittest
 from typing import Any
 from unittest import mock
@@ -214,6 +215,55 @@ class ChangesTest(unittest.IsolatedAsyncioTestCase):
         right.controls.clear()
         self.page.update()
         self.assert_in_step()
+
+    async def test_what_a_removal_takes_away_is_gone_at_once(self) -> None:
+        # The descendants of a removed row are forgotten after the update: until then nothing may
+        # still take them for shown.
+        clicks: list[str] = []
+
+        def take_row_away(edit_first: bool) -> tuple[zarn.Column, zarn.Container, zarn.Container, zarn.Text]:
+            self.page.clean()
+            column = self.rows_page(5)
+            row = column.controls[2]
+            box = row.content.controls[1]
+            box.on_click = lambda e: clicks.append(e.name)
+            self.sent()
+            if edit_first:
+                box.content.value = "edited in the same update"
+            column.controls.remove(row)
+            column.update()
+            self.sent()
+            return column, row, box, box.content
+
+        def click(box: zarn.Container) -> None:
+            self.session.handle("pageEventFromWeb", {"eventTarget": box.id, "eventName": "click", "eventData": ""})
+
+        def move_out_of_removed_row(column: zarn.Column) -> None:
+            first = column.controls[0]
+            column.controls.remove(first)
+            column.controls.append(zarn.Container(first.content.controls[1].content))
+            column.update()
+
+        cases: list[tuple[str, Any]] = [
+            ("a label of it edited before the removal", None),
+            ("a label of it edited, the page updated", lambda c, r, b, t: (setattr(t, "value", "x"), self.page.update())),
+            ("a label of it updated", lambda c, r, b, t: self.assertRaises(RuntimeError, t.update)),
+            ("a click on it from the client", lambda c, r, b, t: click(b)),
+            ("a label of it moved into a new row", lambda c, r, b, t: (c.controls.append(zarn.Container(t)), c.update())),
+            ("the row put back", lambda c, r, b, t: (c.controls.append(r), c.update())),
+            ("a label moved out of a row removed in the same update", lambda c, r, b, t: move_out_of_removed_row(c)),
+        ]
+        for name, action in cases:
+            with self.subTest(name):
+                column, row, box, label = take_row_away(action is None)
+                if action is not None:
+                    action(column, row, box, label)
+                self.sent()
+                self.assert_in_step()
+                self.assertEqual(clicks, [])
+                await asyncio.sleep(0)  # the loop runs the rest of the forgetting
+                shown = self.client.descendants("page")
+                self.assertEqual(sorted(self.session.controls), sorted(shown + ["page"]))
 
     def test_changes_made_while_disconnected_arrive_with_the_resumed_page(self) -> None:
         text = zarn.Text("a")

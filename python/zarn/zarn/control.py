@@ -355,6 +355,8 @@ class Control:
     # What the client holds: None while the control is not on the client.
     _sent_props: dict[str, str] | None = None
     _sent_children: Sequence[Entry] = NO_CHILDREN
+    # The update that last sent the control (the session counts them).
+    _sent_in: int = 0
     # Properties set by key (`set_attr`, write-backs of undeclared keys), made on first use.
     _extra: dict[str, Any] | None = None
     # The client's own text for a value it wrote back, so an equal value is not echoed in another spelling.
@@ -465,6 +467,8 @@ class Control:
 
     def update(self) -> None:
         """Send the client every change in this control and its descendants since the last update."""
+        if self._session is not None and self._session.removed:
+            self._session.forget_removed()  # this control may be one of those just taken away
         if self._session is None or self._sent_props is None:
             raise RuntimeError(f"{self!r} is not on a page: add it to a parent and update the parent first")
         self._session.update(self)

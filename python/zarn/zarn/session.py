@@ -52,6 +52,10 @@ class Session:
         # Controls on the client changed since the last update, and those whose values can change in place.
         self.changed: dict[int, Control] = {}
         self.mutable: dict[int, Control] = {}
+        # Updates diffed so far, and the children of controls they took off the client whose subtrees
+        # are still to forget (with the update that took them off): see `UpdateBuilder.forget_removed`.
+        self.generation = 0
+        self.removed: list[tuple[int, list[Control]]] = []
         self.connection: Connection | None = None
         self.closed = False
         self.method_timeout = server.method_timeout
@@ -62,6 +66,11 @@ class Session:
         self.loop = asyncio.get_running_loop()
         self._loop_thread = threading.get_ident()
         self.page = Page(self)
+
+    def forget_removed(self) -> None:
+        """Forget the rest of the subtrees that updates took off the client (soon after each such update)."""
+        if self.removed:
+            UpdateBuilder(self).forget_removed()
 
     def allocate_id(self) -> str:
         """A control id never given before in this session."""
@@ -206,6 +215,7 @@ class Session:
 
     def handle(self, action: str, payload: Any) -> None:
         """Handle an event or write-back message of this session's client."""
+        self.forget_removed()  # none of them may reach a control the client no longer has
         if action == "updateControlProps":
             self._write_back(payload)
         elif action == "pageEventFromWeb":

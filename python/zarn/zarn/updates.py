@@ -11,6 +11,8 @@ import bisect
 import contextlib
 import gc
 from collections.abc import Iterator, Sequence
+from itertools import repeat
+from operator import itemgetter
 from typing import TYPE_CHECKING, Any
 
 from .control import NO_CHILDREN, Control, Entry
@@ -63,10 +65,6 @@ def _increasing_run(values: list[int]) -> set[int]:
     return kept
 
 
-def _key(entry: Entry) -> tuple[int, str | None]:
-    return id(entry[1]), entry[0]
-
-
 def _same_entry(a: Entry, b: Entry) -> bool:
     return a[1] is b[1] and a[0] == b[0]
 
@@ -89,9 +87,14 @@ def list_edits(old: Sequence[Entry], new: Sequence[Entry]) -> tuple[list[Control
         return [], [(start + i, name, c) for i, (name, c) in enumerate(middle_new)]
     if not middle_new:
         return [c for _, c in middle_old], []
-    position = {_key(e): i for i, e in enumerate(middle_new)}
-    kept = _increasing_run([position[k] for k in map(_key, middle_old) if k in position])
-    removes = [e[1] for e in middle_old if position.get(_key(e), -1) not in kept]
+    # A control is in a list at most once (the plan checks): its id finds its new place, where it
+    # stays only under the same name.
+    position = {id(c): i for i, (_, c) in enumerate(middle_new)}
+    new_at = list(map(position.get, map(id, map(itemgetter(1), middle_old)), repeat(-1)))
+    if len(set(map(itemgetter(0), middle_old)) | set(map(itemgetter(0), middle_new))) > 1:
+        new_at = [i if i < 0 or middle_new[i][0] == name else -1 for i, (name, _) in zip(new_at, middle_old)]
+    kept = _increasing_run([i for i in new_at if i >= 0])
+    removes = [c for (_, c), i in zip(middle_old, new_at) if i not in kept]
     inserts = [(start + i, name, c) for i, (name, c) in enumerate(middle_new) if i not in kept]
     return removes, inserts
 
@@ -132,6 +135,7 @@ class UpdateBuilder:
         self._targets: list[Control] = []
         self._plans: list[_Plan] = []
         self._new: list[Record] = []
+        self._claimed: set[int] = set()
         #: How many controls the last plan looked at (the noted ones and those of new subtrees).
         self.visited = 0
 
@@ -166,6 +170,8 @@ class UpdateBuilder:
         return list(found.values())
 
     def _plan(self, root: Control) -> None:
+        if self.session.removed:
+            self.forget_removed()
         targets = self._pending(root)
         plans: list[_Plan] = []
         removed: set[int] = set()
@@ -188,11 +194,10 @@ class UpdateBuilder:
                 plan.live = False
         while True:
             try:
-                new, moved = self._walk_inserts(plans)
+                new, moved, claimed = self._walk_inserts(plans)
                 break
             except _Restart as restart:
                 next(p for p in plans if p.parent is restart.parent).live = False
-        claimed = {id(record[0]) for record in new}
         by_parent = {id(p.parent): p for p in plans}
         # For each old parent of a moved control: the children it still holds in place.
         holds: dict[int, set[int]] = {}
@@ -212,6 +217,7 @@ class UpdateBuilder:
             if id(control) in held:
                 raise _twice(control)
         self._targets, self._plans, self._new = targets, plans, new
+        self._claimed = claimed
         self.visited = len(targets) + len(new)
 
     @staticmethod
@@ -223,8 +229,9 @@ class UpdateBuilder:
             above = above._parent
         return False
 
-    def _walk_inserts(self, plans: list[_Plan]) -> tuple[list[Record], list[Control]]:
-        """The records of every subtree the live plans insert, and the controls among them already shown."""
+    def _walk_inserts(self, plans: list[_Plan]) -> tuple[list[Record], list[Control], set[int]]:
+        """The records of every subtree the live plans insert, the controls among them already shown, and
+        the ids of all of them."""
         session = self.session
         walked: set[int] = set()
         claimed: set[int] = set()
@@ -258,7 +265,7 @@ class UpdateBuilder:
                             push((ch, c, cn, None))
             plan.records = records
             new.extend(records)
-        return new, moved
+        return new, moved, claimed
 
     # --- applying ----------------------------------------------------------------------------
 
@@ -270,24 +277,38 @@ class UpdateBuilder:
     def _diff(self, root: Control) -> list[dict[str, Any]]:
         self._plan(root)
         session = self.session
+        session.generation += 1
+        claimed = self._claimed
         remove_ids: list[str] = []
+        # The controls taken off whose descendants are forgotten only after the update: those
+        # descendants still look shown, so each control below is checked against them.
+        off: list[Control] = []
         for plan in self._plans:
             if not plan.live:
                 continue  # its parent goes away or is sent anew, old children and all
             for control in plan.removes:
                 if control._sent_props is not None:
                     remove_ids.append(control._id or "")
-                    self._forget(control)
+                    if id(control) in claimed:
+                        self._forget([control])  # sent again below, with its subtree
+                    else:
+                        off.append(control)
+        taken = set(map(id, off))
+        if off:
+            self._take_off(off)
         moved = False
         for control, _, _, _, _ in self._new:
             if control._sent_props is not None:
+                moved = True
+                if taken and self._goes_away(control, taken):
+                    self._forget([control])  # its old place goes away on the client with a removed ancestor
+                    continue
                 # Still shown under a parent outside this update: take it away there first.
                 remove_ids.append(control._id or "")
                 old_parent = control._parent
                 if old_parent is not None:
                     old_parent._sent_children = [e for e in old_parent._sent_children if e[1] is not control]
-                self._forget(control)
-                moved = True
+                self._forget([control])
         if moved:
             # A noted control under a removed one is one of the targets (and dropped below), unless it
             # came from outside the root.
@@ -296,7 +317,7 @@ class UpdateBuilder:
         for control in self._targets:
             session.changed.pop(id(control), None)
             sent = control._sent_props
-            if sent is None:
+            if sent is None or (taken and self._goes_away(control, taken)):
                 continue  # taken away, or sent anew below
             props = control._wire_props()
             if props is not sent and props != sent:
@@ -326,18 +347,26 @@ class UpdateBuilder:
 
     def detach(self, control: Control) -> None:
         """Forget that a subtree is on the client (it was removed there)."""
-        self._forget(control)
+        self._forget([control])
         self._drop_forgotten_changes()
 
-    def _forget(self, control: Control) -> None:
-        """Forget that a subtree is on the client, leaving the noted changes in it to the caller."""
+    def _forget(self, roots: list[Control], generation: int | None = None,
+                orphans: list[Control] | None = None) -> None:
+        """Forget that subtrees are on the client, leaving the noted changes in them to the caller.
+
+        With a generation: only the controls sent before that update (not those it sent again). With a
+        list of orphans: only the roots, their children going to that list.
+        """
         session = self.session
         registry = session.controls
         mutable = session.mutable
-        stack = [control]
-        push, pop = stack.append, stack.pop
+        stack = list(roots)
+        pop = stack.pop
+        push = stack.append if orphans is None else orphans.append
         while stack:
             c = pop()
+            if generation is not None and (c._sent_props is None or c._sent_in >= generation):
+                continue
             kids = c._sent_children
             if kids:
                 for _, ch in kids:
@@ -352,6 +381,29 @@ class UpdateBuilder:
                 mutable.pop(id(c), None)
             c._sent_props = None
             c._parent = None
+
+    def _take_off(self, controls: list[Control]) -> None:
+        """Forget controls removed on the client; their descendants are forgotten after the update.
+
+        A large removal (a table refiltered) is then sent without first walking every control it takes
+        away. Until `forget_removed` runs they still look shown, so every reader of that state (a plan,
+        an incoming message, `update()`) runs it first.
+        """
+        session = self.session
+        orphans: list[Control] = []
+        self._forget(controls, orphans=orphans)
+        if orphans:
+            if not session.removed:
+                session.loop.call_soon(session.forget_removed)
+            session.removed.append((session.generation, orphans))
+
+    def forget_removed(self) -> None:
+        """Forget the descendants of the controls taken off the client by the updates so far."""
+        queue = self.session.removed
+        while queue:
+            generation, orphans = queue.pop()
+            self._forget(orphans, generation)
+        self._drop_forgotten_changes()
 
     def _drop_forgotten_changes(self) -> None:
         changed = self.session.changed
@@ -376,6 +428,7 @@ class UpdateBuilder:
         registry = session.controls
         mutable = session.mutable
         allocate = session.allocate_id
+        generation = session.generation
         emit = out.append
         for c, p, n, index, entries in records:
             cid = c._id
@@ -404,6 +457,7 @@ class UpdateBuilder:
             # Shared with the control's current texts until it next changes one (copied then).
             c._sent_props = props
             c._sent_children = entries
+            c._sent_in = generation
             c._parent = p
             registry[cid] = c
             if c._mutable:
