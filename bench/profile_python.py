@@ -132,40 +132,43 @@ CASES: dict[str, tuple[str, Callable[[Page], None], Callable[[Page], None]]] = {
 }
 
 
-def run(name: str, profiler: cProfile.Profile | None = None) -> tuple[float, int]:
+async def run(name: str, profiler: cProfile.Profile | None = None) -> tuple[float, float, int]:
     _, setup, work = CASES[name]
     gc.collect()  # what the cases before left; the setup's own garbage stays, as in the app
     page = Page()
     page.as_handler(lambda: setup(page))
+    await asyncio.sleep(0)  # what the loop runs between two messages
     sent = page.wire.bytes
-    elapsed = 0.0
+    elapsed = cpu = 0.0
 
     def timed() -> None:
-        nonlocal elapsed
-        start = time.perf_counter()
+        nonlocal elapsed, cpu
+        start, start_cpu = time.perf_counter(), time.process_time()
         if profiler is not None:
             profiler.enable()
         work(page)
         if profiler is not None:
             profiler.disable()
-        elapsed = (time.perf_counter() - start) * 1000
+        elapsed, cpu = (time.perf_counter() - start) * 1000, (time.process_time() - start_cpu) * 1000
 
     page.as_handler(timed)
-    return elapsed, page.wire.bytes - sent
+    return elapsed, cpu, page.wire.bytes - sent
 
 
 async def main() -> None:
-    print(f"{'case':<36} {'best ms':>9} {'median ms':>10} {'bytes sent':>12}")
+    # CPU time leaves out the time the process waits for a CPU, which a shared machine adds to the wall time.
+    print(f"{'case':<36} {'best ms':>9} {'median ms':>10} {'best CPU ms':>12} {'bytes sent':>12}")
     for name, (title, _, _) in CASES.items():
-        times = []
+        times, cpus = [], []
         sent = 0
         for _ in range(args.repeat):
-            elapsed, sent = run(name)
+            elapsed, cpu, sent = await run(name)
             times.append(elapsed)
-        print(f"{title:<36} {min(times):>9.1f} {statistics.median(times):>10.1f} {sent:>12,}")
+            cpus.append(cpu)
+        print(f"{title:<36} {min(times):>9.1f} {statistics.median(times):>10.1f} {min(cpus):>12.1f} {sent:>12,}")
     for name in CASES if args.profile == "all" else [args.profile] if args.profile else []:
         profiler = cProfile.Profile()
-        elapsed, _ = run(name, profiler)
+        elapsed, _, _ = await run(name, profiler)
         print(f"\n## {CASES[name][0]}: {elapsed:.1f} ms (under the profiler)\n")
         pstats.Stats(profiler).sort_stats("tottime").print_stats(args.top)
 
