@@ -43,17 +43,22 @@ const DEFAULT_ICON_SIZE = 24;
 const TOOLTIP_TIMING: TooltipTiming = { enterDelay: 100, enterNextDelay: 0 };
 
 // What every icon button shares, written once: a reset button with an overlay layer for hover and focus.
+// At rest the button is not positioned and has no overlay: each positioned box is a paint layer of its
+// own, and a page of thousands of layers is slow to hit-test and paint. Hover, focus and the ripple
+// make the layer when they need it.
 const BASE = staticClass("zarn-icon-button", {
   "&": [
-    "position: relative; display: inline-flex; align-items: center; justify-content: center; gap: 8px;",
+    "display: inline-flex; align-items: center; justify-content: center; gap: 8px;",
     "box-sizing: border-box; flex: none; margin: 0; padding: 0; border: 0; border-radius: 0; outline: 0;",
     "background-color: transparent; color: inherit; cursor: pointer; user-select: none; vertical-align: middle;",
     "appearance: none; text-decoration: none; -webkit-tap-highlight-color: transparent; white-space: nowrap;",
     "outline-offset: 2px; transition-property: background-color, box-shadow, color, border-color, opacity;",
     "transition-duration: 200ms; transition-timing-function: cubic-bezier(0.4, 0, 0.2, 1);",
   ].join(" "),
+  "&:hover, &:focus-visible, &.Mui-focusVisible, &:has(> .MuiTouchRipple-root)": "position: relative;",
   "&::before":
-    'content: ""; position: absolute; inset: 0; border-radius: inherit; pointer-events: none; background-color: transparent; transition: background-color 150ms linear;',
+    "position: absolute; inset: 0; border-radius: inherit; pointer-events: none; background-color: transparent; transition: background-color 150ms linear;",
+  "&:hover::before, &:focus-visible::before, &.Mui-focusVisible::before": 'content: "";',
   '&[aria-disabled="true"]': "pointer-events: none; cursor: default;",
   "& .MuiTouchRipple-root": "border-radius: inherit;",
 });
