@@ -5,6 +5,7 @@ import unittest
 from typing import Any
 
 import zarn
+from zarn.protocol import encode_message
 from zarn.session import Session
 
 
@@ -20,9 +21,11 @@ class StubServer:
 class Recorder:
     def __init__(self) -> None:
         self.sent: list[dict[str, Any]] = []
+        self.texts: list[str] = []
 
     def send(self, text: str) -> None:
         self.sent.append(json.loads(text))
+        self.texts.append(text)
 
     def close(self) -> None:
         pass
@@ -108,6 +111,47 @@ class UpdateTest(unittest.IsolatedAsyncioTestCase):
         self.assertEqual((inner["n"], inner["value"], inner["p"]), ("content", "hi", container["i"]))
         self.assertEqual(text.id, inner["i"])
         self.assert_in_step()
+
+    def test_a_new_subtree_is_written_as_its_dicts_would_be_encoded(self) -> None:
+        # New subtrees go out as text written directly; it must be the text of the dicts a page map holds.
+        self.page.add(zarn.Text("first"))
+        self.sent()
+        box = zarn.Container(zarn.Text('quote " backslash \\ newline \n tab \t nul \x00 é 漢 🎉'),
+                             bgcolor="red", padding=zarn.Padding.all(1), on_click=print)
+        box.set_attr("custom", {"k": ["v", 1]})
+        table = zarn.DataTable(columns=[zarn.DataColumn(zarn.Text("col"), numeric=True)],
+                               rows=[zarn.DataRow([zarn.DataCell(zarn.Text(""))], selected=False)])
+        self.page.insert(0, zarn.Column([box, table], spacing=2.5))
+        text = self.recorder.texts[-1]
+        [message] = self.sent()
+        controls = message["payload"]["controls"]
+        expected = self.session.full_page()  # the same controls as dicts, under the same ids
+        for control in controls:
+            self.assertEqual(list(control.items()),
+                             list(dict(expected[control["i"]], **({"at": control["at"]} if "at" in control else {}))
+                                  .items()))
+        self.assertEqual(text, encode_message("addPageControls", {"controls": controls, "trimIDs": []}))
+
+    def test_texts_keep_the_order_values_were_first_set_in_with_handler_flags_last(self) -> None:
+        def unset_and_set_again(box: zarn.Container, name: str, value: Any) -> None:
+            setattr(box, name, None)
+            setattr(box, name, value)
+
+        cases = [
+            ("as built", lambda box: None, ["bgcolor", "padding", "onclick", "onhover"]),
+            ("a property unset and set again", lambda box: unset_and_set_again(box, "bgcolor", "blue"),
+             ["bgcolor", "padding", "onclick", "onhover"]),
+            ("a handler unset and set again", lambda box: unset_and_set_again(box, "on_click", print),
+             ["bgcolor", "padding", "onclick", "onhover"]),
+            ("set later", lambda box: setattr(box, "width", 5), ["bgcolor", "padding", "width", "onclick", "onhover"]),
+        ]
+        for name, edit, keys in cases:
+            with self.subTest(name):
+                box = zarn.Container(on_click=print, bgcolor="red", on_hover=print, padding=1)
+                edit(box)
+                self.page.add(box)
+                [added] = [c for c in self.sent()[0]["payload"]["controls"] if c["i"] == box.id]
+                self.assertEqual([k for k in added if k not in ("i", "t", "p", "c", "at")], keys)
 
     def test_only_changed_properties_are_sent_and_unset_ones_cleared(self) -> None:
         text = zarn.Text("a", size=10, color="red")

@@ -139,13 +139,18 @@ class Prop:
             except (TypeError, ValueError) as e:
                 raise TypeError(f"{type(obj).__name__}.{self.name} cannot take {value!r}: {e}") from None
             mutable = _may_change_in_place(value)
-        obj._values[self.name] = value
+        values = obj._values
+        # Set before but unset now: set again, it keeps its place among the texts.
+        back = text is not None and self.name in values and self.key not in obj._wire
+        values[self.name] = value
         echoes = obj._echo
         if echoes:
             echo = echoes.get(self.key)
             if echo is not None and type(echo[0]) is type(value) and echo[0] == value:
                 text = echo[1]
         obj._set_wire(self.key, text)
+        if back:
+            obj._order_wire()
         return mutable
 
     def wire(self, value: Any) -> str | None:
@@ -275,9 +280,20 @@ class EventSlot:
     def store(self, obj: Control, value: Handler | None) -> bool:
         if value is not None and not callable(value):
             raise TypeError(f"{type(obj).__name__}.{self.name} takes a function, not {type(value).__name__}")
-        obj._values[self.name] = value
-        if self.flag:
-            obj._set_wire(self.flag, "true" if value is not None else None)
+        values = obj._values
+        flag = self.flag
+        if flag:
+            flags = obj._flags
+            if value is None:
+                if flags:
+                    flags.pop(flag, None)
+            elif flags is None:
+                obj._flags = {flag: "true"}
+            elif flag not in flags:
+                flags[flag] = "true"
+                if self.name in values:
+                    obj._order_wire()  # set again: back in its place
+        values[self.name] = value
         return False
 
 
@@ -361,6 +377,8 @@ class Control:
     _extra: dict[str, Any] | None = None
     # The client's own text for a value it wrote back, so an equal value is not echoed in another spelling.
     _echo: dict[str, tuple[Any, str]] | None = None
+    # The "on…" flags of the handlers set, sent after the properties.
+    _flags: dict[str, str] | None = None
 
     # Common properties of every control.
     visible: bool | None = flag()
@@ -496,10 +514,20 @@ class Control:
         else:
             wire[key] = text
 
+    def _order_wire(self) -> None:
+        """Put the texts back in the order their values were first set, as `_wire_props` works them out."""
+        values, wire = self._values, self._wire
+        keys = [p.key for p in map(self._props.get, values) if p is not None and p.key in wire]
+        self._wire = {key: wire[key] for key in keys}
+        flags = self._flags
+        if flags:
+            names = [self._event_flags.get(name) for name in values]
+            self._flags = {key: "true" for key in names if key is not None and key in flags}
+
     def _wire_props(self) -> dict[str, str]:
         """The current properties as the texts the client holds (not to be edited by the caller)."""
         if not self._computed:
-            return self._wire
+            return {**self._wire, **self._flags} if self._flags else self._wire
         out: dict[str, str] = {}
         props = self._props
         echoes = self._echo
@@ -559,11 +587,14 @@ class Control:
                 self._echo.pop(key, None)
         # The client holds the text it wrote, which is now the current wire text as well.
         wire, sent = self._wire, self._sent_props
+        back = prop is not None and value != "" and key not in wire
         for held in (wire,) if sent is None or sent is wire else (wire, sent):
             if value == "":
                 held.pop(key, None)
             else:
                 held[key] = value
+        if back:
+            self._order_wire()
 
 
 def _class_attribute(cls: type, name: str) -> Any:

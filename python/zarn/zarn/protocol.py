@@ -4,6 +4,7 @@ from __future__ import annotations
 
 import json
 import logging
+import secrets
 import struct
 from typing import Any
 
@@ -64,14 +65,39 @@ class FrameReader:
         return texts
 
 
-# Messages are trees the library builds, never cyclic: the encoder skips the check for cycles, which
-# costs a dictionary entry per object of a large message.
-_encode = json.JSONEncoder(separators=(",", ":"), ensure_ascii=False, check_circular=False).encode
+#: A text as a JSON string, as `encode_message` writes it.
+quote = json.encoder.encode_basestring
+
+# Stands in a message for a part already encoded (never in an app's text: it holds a NUL and a random key).
+_HOLE = f"\x00{secrets.token_hex(8)}:"
+
+
+class JSONText:
+    """A part of a message that is already JSON text (the controls of a large add, written as they are sent)."""
+
+    __slots__ = ("text",)
+
+    def __init__(self, text: str) -> None:
+        self.text = text
 
 
 def encode_message(action: str, payload: Any) -> str:
     """Encode an envelope as compact JSON text."""
-    return _encode({"action": action, "payload": payload})
+    parts: list[str] = []
+
+    def hold(value: Any) -> str:
+        if not isinstance(value, JSONText):
+            raise TypeError(f"Object of type {type(value).__name__} is not JSON serializable")
+        parts.append(value.text)
+        return f"{_HOLE}{len(parts) - 1}"
+
+    # Messages are trees the library builds, never cyclic: no check for cycles, which costs a
+    # dictionary entry per object of a large message.
+    text = json.JSONEncoder(separators=(",", ":"), ensure_ascii=False, check_circular=False,
+                            default=hold).encode({"action": action, "payload": payload})
+    for index, part in enumerate(parts):
+        text = text.replace(quote(f"{_HOLE}{index}"), part, 1)
+    return text
 
 
 def decode_message(text: str) -> tuple[str, Any]:

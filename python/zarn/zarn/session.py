@@ -8,10 +8,10 @@ import json
 import logging
 import threading
 import uuid
-from collections.abc import Coroutine
+from collections.abc import Coroutine, Sequence
 from typing import TYPE_CHECKING, Any
 
-from .control import Control, Handler
+from .control import Control, Entry, Handler
 from .events import (AppLifecycleStateChangeEvent, Event, KeyboardEvent, ResizeEvent, RouteChangeEvent,
                      UploadCompleteEvent, ViewPopEvent)
 from .page import Page
@@ -55,7 +55,7 @@ class Session:
         # Updates diffed so far, and the children of controls they took off the client whose subtrees
         # are still to forget (with the update that took them off): see `UpdateBuilder.forget_removed`.
         self.generation = 0
-        self.removed: list[tuple[int, list[Control]]] = []
+        self.removed: list[tuple[int, list[Sequence[Entry]]]] = []
         self.connection: Connection | None = None
         self.closed = False
         self.method_timeout = server.method_timeout

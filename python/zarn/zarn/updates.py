@@ -16,6 +16,7 @@ from operator import itemgetter
 from typing import TYPE_CHECKING, Any
 
 from .control import NO_CHILDREN, Control, Entry
+from .protocol import JSONText, quote
 
 if TYPE_CHECKING:
     from .session import Session
@@ -188,7 +189,7 @@ class UpdateBuilder:
                     seen.add(id(c))
             removes, inserts = list_edits(old, entries)
             plans.append(_Plan(control, entries, removes, inserts))
-            removed.update(id(c) for c in removes)
+            removed.update(map(id, removes))
         for plan in plans:
             if self._goes_away(plan.parent, removed):
                 plan.live = False
@@ -334,9 +335,10 @@ class UpdateBuilder:
                 continue
             plan.parent._sent_children = plan.entries
             if plan.inserts:
-                controls: list[dict[str, Any]] = []
-                self._emit(plan.records, controls)
-                adds.append({"action": "addPageControls", "payload": {"controls": controls, "trimIDs": []}})
+                controls: list[str] = []
+                self._emit(plan.records, controls, as_text=True)
+                adds.append({"action": "addPageControls",
+                             "payload": {"controls": JSONText(f"[{','.join(controls)}]"), "trimIDs": []}})
         envelopes: list[dict[str, Any]] = []
         if remove_ids:
             envelopes.append({"action": "removeControl", "payload": {"ids": remove_ids}})
@@ -351,26 +353,28 @@ class UpdateBuilder:
         self._drop_forgotten_changes()
 
     def _forget(self, roots: list[Control], generation: int | None = None,
-                orphans: list[Control] | None = None) -> None:
+                orphans: list[Sequence[Entry]] | None = None) -> None:
         """Forget that subtrees are on the client, leaving the noted changes in them to the caller.
 
         With a generation: only the controls sent before that update (not those it sent again). With a
-        list of orphans: only the roots, their children going to that list.
+        list of orphans: only the roots, their lists of children going to that list.
         """
         session = self.session
         registry = session.controls
         mutable = session.mutable
         stack = list(roots)
-        pop = stack.pop
-        push = stack.append if orphans is None else orphans.append
+        pop, push = stack.pop, stack.append
         while stack:
             c = pop()
             if generation is not None and (c._sent_props is None or c._sent_in >= generation):
                 continue
             kids = c._sent_children
             if kids:
-                for _, ch in kids:
-                    push(ch)
+                if orphans is None:
+                    for _, ch in kids:
+                        push(ch)
+                else:
+                    orphans.append(kids)
                 c._sent_children = NO_CHILDREN
             cid = c._id
             if cid is not None:
@@ -390,7 +394,7 @@ class UpdateBuilder:
         an incoming message, `update()`) runs it first.
         """
         session = self.session
-        orphans: list[Control] = []
+        orphans: list[Sequence[Entry]] = []
         self._forget(controls, orphans=orphans)
         if orphans:
             if not session.removed:
@@ -402,7 +406,7 @@ class UpdateBuilder:
         queue = self.session.removed
         while queue:
             generation, orphans = queue.pop()
-            self._forget(orphans, generation)
+            self._forget([child for kids in orphans for _, child in kids], generation)
         self._drop_forgotten_changes()
 
     def _drop_forgotten_changes(self) -> None:
@@ -422,8 +426,12 @@ class UpdateBuilder:
             stack.extend((ch, c, cn, None) for cn, ch in reversed(entries))
         self._emit(records, out)
 
-    def _emit(self, records: list[Record], out: list[dict[str, Any]]) -> None:
-        """Append each record's control JSON (parents first) and mark it as sent: one pass, no comparisons."""
+    def _emit(self, records: list[Record], out: list[Any], as_text: bool = False) -> None:
+        """Append each record's control JSON (parents first) and mark it as sent: one pass, no comparisons.
+
+        As a text, each control is written once, straight into the message (what `encode_message`
+        would write for its dict), rather than made a dict and encoded.
+        """
         session = self.session
         registry = session.controls
         mutable = session.mutable
@@ -444,16 +452,24 @@ class UpdateBuilder:
                         kid = ch._id = allocate()
                     add_kid(kid)
             pid = p._id if p is not None else ""
-            if n is None:
-                obj: dict[str, Any] = {"i": cid, "t": c._type, "p": pid, "c": kids}
+            props = c._wire if not (c._computed or c._flags) else c._wire_props()
+            if as_text:
+                # Ids are the library's own texts ("_12", "page"): nothing in them to escape.
+                emit(f'{{"i":"{cid}","t":{quote(c._type)},"p":"{pid}"'
+                     f'{"" if n is None else f",{chr(34)}n{chr(34)}:{quote(n)}"}'
+                     f',"c":[{",".join([f"{chr(34)}{k}{chr(34)}" for k in kids])}]'
+                     f'{"".join([f",{quote(k)}:{quote(v)}" for k, v in props.items()]) if props else ""}'
+                     f'{"" if index is None else f",{chr(34)}at{chr(34)}:{chr(34)}{index}{chr(34)}"}}}')
             else:
-                obj = {"i": cid, "t": c._type, "p": pid, "n": n, "c": kids}
-            props = c._wire if not c._computed else c._wire_props()
-            if props:
-                obj.update(props)
-            if index is not None:
-                obj["at"] = str(index)
-            emit(obj)
+                if n is None:
+                    obj: dict[str, Any] = {"i": cid, "t": c._type, "p": pid, "c": kids}
+                else:
+                    obj = {"i": cid, "t": c._type, "p": pid, "n": n, "c": kids}
+                if props:
+                    obj.update(props)
+                if index is not None:
+                    obj["at"] = str(index)
+                emit(obj)
             # Shared with the control's current texts until it next changes one (copied then).
             c._sent_props = props
             c._sent_children = entries
