@@ -153,6 +153,14 @@ describe("icon", () => {
     expect(drawn.glyph).toBeLessThan(60);
   });
 
+  it("has the default icon font ready before the first icon shows", async () => {
+    app = await openApp([ui("text", { value: "no icons here", key: "test:t" })]);
+    await app.page.getByTestId("t").waitFor();
+    await expect.poll(() => app!.page.evaluate(() => document.fonts.check('24px "Material Icons"', "close"))).toBe(true);
+    const faces = await app.page.evaluate(() => [...document.fonts].filter((f) => f.status === "loaded").map((f) => f.family));
+    expect(faces).toContain("Material Icons");
+  });
+
   it("shows an empty box of its size for a name in neither table", async () => {
     app = await openApp([ui("icon", { name: "cupertino_no_such_icon", key: "test:icon" })]);
     const box = await app.page.getByTestId("icon").evaluate((el) => [el.textContent, el.getBoundingClientRect().width]);

@@ -1,6 +1,5 @@
-import { useEffect, useMemo, useState, type ReactNode } from "react";
+import { useEffect, useState, type ReactNode } from "react";
 import { flushSync } from "react-dom";
-import { ancestryRoot, ControlAncestryContext } from "./controls/control_ancestry";
 import { ZarnServicesContext } from "./zarn_app_context";
 import { ZarnAppMain } from "./zarn_app_main";
 import { ZarnAppServices, type ZarnAppSettings } from "./zarn_app_services";
@@ -21,13 +20,10 @@ export function ZarnApp(props: ZarnAppProps): ReactNode {
     return () => created.close();
     // New services only for a new address; other arguments are read once, as the app is created.
   }, [pageUrl]);
-  const root = useMemo(() => (services ? ancestryRoot(services) : null), [services]);
-  if (!services || !root || services.settings.pageUrl !== pageUrl) return null;
+  if (!services || services.settings.pageUrl !== pageUrl) return null;
   return (
     <ZarnServicesContext.Provider value={services}>
-      <ControlAncestryContext value={root}>
-        <ZarnAppMain />
-      </ControlAncestryContext>
+      <ZarnAppMain />
     </ZarnServicesContext.Provider>
   );
 }

@@ -1,4 +1,3 @@
-import { createContext } from "react";
 import type { ZarnAppServices } from "../zarn_app_services";
 
 /**
@@ -17,15 +16,13 @@ export interface ControlAncestry {
   readonly depth: number;
 }
 
-/**
- * The innermost control being built above this point of the tree, or an app's root (depth 0, no
- * id): controls find their app's services through it, so a control reads one context, not two.
- */
-export const ControlAncestryContext = createContext<ControlAncestry | null>(null);
+const roots = new WeakMap<ZarnAppServices, ControlAncestry>();
 
-/** The root of an app's tree of controls. */
+/** The root of an app's tree of controls (depth 0, no id), one per app. */
 export function ancestryRoot(scope: ZarnAppServices): ControlAncestry {
-  return { scope, id: "", parent: null, depth: 0 };
+  let root = roots.get(scope);
+  if (!root) roots.set(scope, (root = { scope, id: "", parent: null, depth: 0 }));
+  return root;
 }
 
 /** Why a control cannot be built here, or none when it can. */

@@ -1,8 +1,10 @@
 import { Component, type ErrorInfo, type ReactNode } from "react";
+import type { AppState } from "../models/app_state";
 import type { Control } from "../models/control";
 import { getLogger } from "../utils/log";
 import type { ZarnAppServices } from "../zarn_app_services";
-import { ControlAncestryContext, MAX_CONTROL_DEPTH, placeControl, withinBuildBudget, type ControlAncestry } from "./control_ancestry";
+import { ZarnServicesContext } from "../zarn_app_context";
+import { ancestryRoot, MAX_CONTROL_DEPTH, placeControl, withinBuildBudget, type ControlAncestry } from "./control_ancestry";
 import type { ControlProps } from "./control_props";
 import { getControlTable } from "./control_registry";
 import { isControlType } from "./control_types";
@@ -39,6 +41,8 @@ export function createControl(
 /** The latest record of a parent, in one object per control for all its versions. */
 interface ParentHolder {
   current: Control;
+  /** The place of the parent's latest build, which its children are built below. */
+  node?: ControlAncestry;
 }
 
 // Keyed by what every version of a control shares.
@@ -73,12 +77,14 @@ interface ControlViewState {
  * with one store subscription and no hook records.
  */
 class ControlView extends Component<ControlViewProps, ControlViewState> {
-  static override contextType = ControlAncestryContext;
-  declare context: ControlAncestry | null;
+  static override contextType = ZarnServicesContext;
+  declare context: ZarnAppServices | null;
   override state: ControlViewState = { error: null };
 
   // The slice last rendered; a notice that leaves it equal changes nothing.
   private slice: ControlSlice | null = null;
+  // The store state the last render read.
+  private seen: AppState | undefined;
   private unsubscribe: (() => void) | undefined;
   private placed: { above: ControlAncestry; id: string; place: ReturnType<typeof placeControl> } | undefined;
   private keyRef: { name: string; ref: (element: Element | null) => void } | undefined;
@@ -88,9 +94,23 @@ class ControlView extends Component<ControlViewProps, ControlViewState> {
     return { error };
   }
 
-  private get above(): ControlAncestry {
+  private get services(): ZarnAppServices {
     if (!this.context) throw new Error("No ZarnAppServices above this view");
     return this.context;
+  }
+
+  /**
+   * Where this control is built: below its parent's latest build. A parent shown only through
+   * another control (a tab of its tabs) has no build of its own; its nearest built ancestor stands in.
+   */
+  private above(services: ZarnAppServices, state: AppState): ControlAncestry {
+    let parent: Control | undefined = this.props.parent?.current;
+    for (let i = 0; parent && i <= MAX_CONTROL_DEPTH; i++) {
+      const node = parentHolders.get(parent.identity)?.node;
+      if (node) return node;
+      parent = state.controls.get(parent.pid);
+    }
+    return ancestryRoot(services);
   }
 
   override componentDidMount(): void {
@@ -128,14 +148,14 @@ class ControlView extends Component<ControlViewProps, ControlViewState> {
   }
 
   private subscribe(): void {
-    const store = this.above.scope.store;
+    const store = this.services.store;
     this.unsubscribe = store.subscribeControl(this.props.id, this.onNotice);
     // A change between this render and the subscription would otherwise go unseen.
-    this.onNotice();
+    if (store.state !== this.seen) this.onNotice();
   }
 
   private readonly onNotice = (): void => {
-    const state = this.above.scope.store.state;
+    const state = this.services.store.state;
     const id = this.props.id;
     // A removed control does not re-render on its way out: changes without it are skipped.
     if (!state.controls.has(id)) return;
@@ -175,10 +195,10 @@ class ControlView extends Component<ControlViewProps, ControlViewState> {
   }
 
   override render(): ReactNode {
-    const above = this.above;
-    const services = above.scope;
+    const services = this.services;
     const { id } = this.props;
     const state = services.store.state;
+    this.seen = state;
     // Missing from the table (on its way out): the last slice stays.
     const slice = state.controls.has(id) ? selectSlice(state, id) : this.slice;
     this.slice = slice;
@@ -187,7 +207,7 @@ class ControlView extends Component<ControlViewProps, ControlViewState> {
     if (this.state.error) {
       return <ErrorControl message={`Error displaying ${control.type}`} details={this.state.error.message} />;
     }
-    const place = this.place(above, id);
+    const place = this.place(this.above(services, state), id);
     if (place.error === "loop") return <ErrorControl message="Control inside itself" details={id} />;
     if (place.error === "depth") {
       return <ErrorControl message="Controls nested too deep" details={`More than ${MAX_CONTROL_DEPTH} levels`} />;
@@ -196,6 +216,8 @@ class ControlView extends Component<ControlViewProps, ControlViewState> {
       return <ErrorControl message="Controls shown in too many places" details={id} />;
     }
 
+    // Children built in this pass find their place through the holder their parent hands them.
+    parentHolder(control).node = place.node;
     const keyName = control.attrString("key", "");
     const isTestKey = keyName.startsWith("test:");
     const widgetProps: ControlProps = {
@@ -217,9 +239,8 @@ class ControlView extends Component<ControlViewProps, ControlViewState> {
       if (visual !== undefined && visual !== null) break;
     }
     visual ??= createWidget(widgetProps);
-    const placed = <ControlAncestryContext value={place.node}>{visual}</ControlAncestryContext>;
-    if (control.type === "page" || control.attrString("theme") === undefined) return placed;
-    return <LocalTheme control={control}>{placed}</LocalTheme>;
+    if (control.type === "page" || control.attrString("theme") === undefined) return visual;
+    return <LocalTheme control={control}>{visual}</LocalTheme>;
   }
 }
 
