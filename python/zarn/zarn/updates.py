@@ -100,6 +100,11 @@ def list_edits(old: Sequence[Entry], new: Sequence[Entry]) -> tuple[list[Control
     return removes, inserts
 
 
+def _ids_text(ids: list[str]) -> str:
+    """A list of ids as JSON (ids hold nothing to escape)."""
+    return '["' + '","'.join(ids) + '"]' if ids else "[]"
+
+
 def _twice(control: Control) -> ValueError:
     return ValueError(f"{control!r} appears twice in the control tree")
 
@@ -457,7 +462,7 @@ class UpdateBuilder:
                 # Ids are the library's own texts ("_12", "page"): nothing in them to escape.
                 emit(f'{{"i":"{cid}","t":{quote(c._type)},"p":"{pid}"'
                      f'{"" if n is None else f",{chr(34)}n{chr(34)}:{quote(n)}"}'
-                     f',"c":[{",".join([f"{chr(34)}{k}{chr(34)}" for k in kids])}]'
+                     f',"c":{_ids_text(kids)}'
                      f'{"".join([f",{quote(k)}:{quote(v)}" for k, v in props.items()]) if props else ""}'
                      f'{"" if index is None else f",{chr(34)}at{chr(34)}:{chr(34)}{index}{chr(34)}"}}}')
             else:
