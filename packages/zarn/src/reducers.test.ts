@@ -21,6 +21,7 @@ import {
 } from "./actions";
 import { AppState, type ControlMap } from "./models/app_state";
 import { Control } from "./models/control";
+import { changedControls, recordTableEdits } from "./models/control_changes";
 import { PageMediaData, PaddingData } from "./models/page_media_data";
 import { InvokeMethodPayload } from "./protocol/invoke_method_payload";
 import { PageControlsBatchPayload } from "./protocol/page_controls_batch_payload";
@@ -185,6 +186,21 @@ describe("tree edits", () => {
     expect(kids(m, "page")).toEqual(["Z"]);
     expect(calls).toEqual(["A"]);
     expect(ids(m0)).toHaveLength(6);
+  });
+
+  it("removes in one batch what the batch itself added or already removed", () => {
+    // page > [A > [B > D, C], Z]; N joins B, then B goes, then A is cleaned (B and N once more).
+    const batch = PageControlsBatchPayload.fromJson([
+      { action: "addPageControls", payload: { controls: [{ i: "N", p: "B", t: "text", c: ["D"] }], trimIDs: [] } },
+      { action: "removeControl", payload: { ids: ["B", "ghost"] } },
+      { action: "cleanControl", payload: { ids: ["A"] } },
+    ]);
+    const before = AppState.initial().copyWith({ controls: tree() });
+    const { value: after, edits } = recordTableEdits(() => appReducer(before, new PageControlsBatchAction(batch)));
+    expect([ids(after.controls), kids(after.controls, "A")]).toEqual([["page", "A", "Z"], []]);
+    // Only records of the old table are reported; N came and went within the batch.
+    expect([...(changedControls(before.controls, after.controls, edits) as ReadonlySet<string>)].sort()).toEqual(["A", "B", "C", "D"]);
+    expect(ids(before.controls)).toHaveLength(6);
   });
 
   it("cleans a control: keeps it and its properties, drops its subtree", () => {

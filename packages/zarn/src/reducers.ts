@@ -54,9 +54,38 @@ class TableDraft implements ControlLookup {
   }
 
   delete(id: string): void {
-    if (!this.has(id)) return;
-    if (this.base.has(id)) this.edits.set(id, undefined);
-    else this.edits.delete(id);
+    // One lookup in the base: removals of thousands of controls make this a hot path.
+    if (this.edits.has(id)) {
+      if (this.edits.get(id) === undefined) return;
+      if (this.base.has(id)) this.edits.set(id, undefined);
+      else this.edits.delete(id);
+    } else if (this.base.has(id)) {
+      this.edits.set(id, undefined);
+    }
+  }
+
+  /** Deletes every record below `id`, `id` itself kept; each is read once on the way down. */
+  deleteDescendants(id: string): void {
+    const root = this.get(id);
+    if (!root) return;
+    const stack = [...root.childIds].reverse();
+    while (stack.length > 0) {
+      const next = stack.pop()!;
+      // A deleted record reads as absent, so a list that points back up the tree is walked once.
+      if (next === id) continue;
+      let control: Control | undefined;
+      if (this.edits.has(next)) {
+        control = this.edits.get(next);
+        if (control === undefined) continue;
+        if (this.base.has(next)) this.edits.set(next, undefined);
+        else this.edits.delete(next);
+      } else {
+        control = this.base.get(next);
+        if (control === undefined) continue;
+        this.edits.set(next, undefined);
+      }
+      for (let i = control.childIds.length - 1; i >= 0; i--) stack.push(control.childIds[i]!);
+    }
   }
 
   result(): ControlMap {
@@ -66,7 +95,10 @@ class TableDraft implements ControlLookup {
     const base = this.base instanceof PersistentMap ? (this.base as PersistentMap<Control>) : PersistentMap.from(this.base);
     const result = base.withEdits(this.edits, this.moved);
     const ids: string[] = [];
-    for (const [id, control] of this.edits) if (this.base.get(id) !== control || this.moved.has(id)) ids.push(id);
+    // A pending deletion is always of a base record; only set records need comparing.
+    for (const [id, control] of this.edits) {
+      if (control === undefined || this.moved.has(id) || this.base.get(id) !== control) ids.push(id);
+    }
     noteTableEdit(this.base, result, ids);
     return (this.done = result);
   }
@@ -136,7 +168,7 @@ function cleanInto(draft: TableDraft, ids: readonly string[]): void {
   for (const id of ids) {
     const control = draft.get(id);
     if (!control) continue;
-    for (const d of getAllDescendantIds(draft, id)) draft.delete(d);
+    draft.deleteDescendants(id);
     if (control.childIds.length > 0) draft.set(id, control.copyWith({ childIds: [] }));
   }
 }
@@ -146,7 +178,7 @@ function removeInto(draft: TableDraft, ids: readonly string[]): void {
   for (const id of ids) {
     const control = draft.get(id);
     if (!control) continue;
-    for (const d of getAllDescendantIds(draft, id)) draft.delete(d);
+    draft.deleteDescendants(id);
     for (const callback of control.removalCallbacks) {
       try {
         callback();

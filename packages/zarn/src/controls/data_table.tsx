@@ -206,8 +206,10 @@ export function DataTableControl(props: ControlProps): ReactNode {
 
   const sortColumnIndex = control.attrInt("sortColumnIndex");
   const sortAscending = control.attrBool("sortAscending", false);
-  const selectable = rows.filter((r) => r.attrBool("onSelectChanged", false));
-  const checkboxColumn = control.attrBool("showCheckboxColumn", false) && selectable.length > 0;
+  // Only a checkbox column reads every row's selection: a plain long table skips that pass.
+  const wantsCheckboxes = control.attrBool("showCheckboxColumn", false);
+  const selectable = wantsCheckboxes ? rows.filter((r) => r.attrBool("onSelectChanged", false)) : [];
+  const checkboxColumn = selectable.length > 0;
   const horizontalMargin = control.attrDouble("horizontalMargin") ?? 24;
   const geometry: Geometry = {
     horizontalMargin,

@@ -120,21 +120,24 @@ export class PersistentMap<V> implements ReadonlyMap<string, V> {
    * that exist here leave their place and go to the end, as a delete followed by a set would.
    */
   withEdits(edits: ReadonlyMap<string, V | undefined>, moved: ReadonlySet<string>): PersistentMap<V> {
+    // Each edited key is looked up once; the second pass reuses what the first found.
+    const olds: (Entry<V> | undefined)[] = [];
     let size = this.size;
     let appended = 0;
     for (const [k, v] of edits) {
-      const had = this.has(k);
+      const old = this.entry(k);
+      olds.push(old);
       if (v === undefined) {
-        if (had) size--;
+        if (old) size--;
       } else {
-        if (!had) size++;
-        if (!had || moved.has(k)) appended++;
+        if (!old) size++;
+        if (!old || moved.has(k)) appended++;
       }
     }
     const used = this.used + appended;
     const b = this.buckets.length;
     // Past the buckets' load or mostly tombstones: one rebuild instead of many copies.
-    if (size > 4 * b * b || (used > 2 * CHUNK && size < used / 2)) return PersistentMap.build(this.mergedList(edits, moved));
+    if (size > 4 * b * b || (used > 2 * CHUNK && size < used / 2)) return PersistentMap.build(this.mergedList(edits, moved, olds));
 
     const buckets = [...this.buckets];
     const chunks = [...this.chunks];
@@ -155,13 +158,14 @@ export class PersistentMap<V> implements ReadonlyMap<string, V> {
     };
     let next = this.used;
     let changed = false;
+    let e = 0;
     for (const [k, v] of edits) {
+      const old = olds[e++];
+      if (v === undefined && !old) continue;
       const i = this.bucketOf(k);
-      const old = this.buckets[i]!.get(k);
       if (v === undefined || (old && moved.has(k))) {
-        if (!old) continue;
         bucket(i).delete(k);
-        chunk(Math.floor(old.pos / CHUNK))[old.pos % CHUNK] = undefined;
+        chunk(Math.floor(old!.pos / CHUNK))[old!.pos % CHUNK] = undefined;
         changed = true;
         if (v === undefined) continue;
       } else if (old) {
@@ -179,13 +183,28 @@ export class PersistentMap<V> implements ReadonlyMap<string, V> {
     return changed ? new PersistentMap(buckets, chunks, next, size) : this;
   }
 
-  private mergedList(edits: ReadonlyMap<string, V | undefined>, moved: ReadonlySet<string>): [string, V][] {
-    const list: [string, V][] = [];
-    for (const [k, v] of this.entries()) {
-      if (!edits.has(k)) list.push([k, v]);
-      else if (!moved.has(k) && edits.get(k) !== undefined) list.push([k, edits.get(k)!]);
+  /** The entries after the edits, in order; `olds` holds each edited key's entry here, in edit order. */
+  private mergedList(
+    edits: ReadonlyMap<string, V | undefined>,
+    moved: ReadonlySet<string>,
+    olds: readonly (Entry<V> | undefined)[],
+  ): [string, V][] {
+    // The buckets give every entry with its position, so the order needs no lookup per key; the
+    // edited entries are then overwritten through their known positions.
+    const slots: ([string, V] | undefined)[] = new Array<[string, V] | undefined>(this.used).fill(undefined);
+    for (const bucket of this.buckets) for (const [k, entry] of bucket) slots[entry.pos] = [k, entry.value];
+    let e = 0;
+    for (const [k, v] of edits) {
+      const old = olds[e++];
+      if (old) slots[old.pos] = v === undefined || moved.has(k) ? undefined : [k, v];
     }
-    for (const [k, v] of edits) if (v !== undefined && (!this.has(k) || moved.has(k))) list.push([k, v]);
+    const list: [string, V][] = [];
+    for (const slot of slots) if (slot) list.push(slot);
+    e = 0;
+    for (const [k, v] of edits) {
+      const old = olds[e++];
+      if (v !== undefined && (!old || moved.has(k))) list.push([k, v]);
+    }
     return list;
   }
 
