@@ -19,7 +19,13 @@ const FLEX_BOX = staticClass("zarn-flex", {
     "width: auto !important; min-width: 0 !important; max-width: none !important; align-self: stretch !important;",
   '&[data-stretch="vertical"] > *':
     "height: auto !important; min-height: 0 !important; max-height: none !important; align-self: stretch !important;",
+  // A long line contains its layout: the browser then leaves its thousands of children alone when
+  // something outside it changes (a button's animation repaints the page a frame at a time).
+  "&.zarn-long": "contain: layout;",
 });
+
+/** How many children make a line long enough to contain its layout. */
+const LONG_LINE = 100;
 
 /** What a column or a row is called in its build log line, and its main axis. */
 export interface FlexKind {
@@ -41,12 +47,13 @@ export function FlexControl(props: ControlProps & { readonly kind: FlexKind }): 
   const children = useDeferredChildren(props.childControls)
     .filter((c) => c.isVisible)
     .map((c) => createControl(control, c.id, disabled, { parentAdaptive: adaptive }));
+  const className = children.length >= LONG_LINE ? `${FLEX_BOX} zarn-long` : FLEX_BOX;
 
   const placement: CSSProperties = alignSelf === undefined ? {} : { alignSelf };
   const stretch = style.alignItems === "stretch" ? (kind.axis === "vertical" ? "horizontal" : "vertical") : undefined;
   if (parseScrollMode(control) === "none") {
     return w.wrap(
-      <div {...w.rootProps({ ...style, ...placement })} className={FLEX_BOX} data-stretch={stretch}>
+      <div {...w.rootProps({ ...style, ...placement })} className={className} data-stretch={stretch}>
         {children}
       </div>,
     );
@@ -57,7 +64,7 @@ export function FlexControl(props: ControlProps & { readonly kind: FlexKind }): 
   const scrolled = (
     <ScrollableControl control={control} axis={scrollAxis} backend={backend} viewportProps={w.rootProps(placement)}>
       {w.wrap(
-        <div style={style} className={FLEX_BOX} data-stretch={stretch}>
+        <div style={style} className={className} data-stretch={stretch}>
           {children}
         </div>,
       )}
