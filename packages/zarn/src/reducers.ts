@@ -64,15 +64,13 @@ class TableDraft implements ControlLookup {
     }
   }
 
-  /** Deletes every record below `id`, `id` itself kept; each is read once on the way down. */
-  deleteDescendants(id: string): void {
-    const root = this.get(id);
-    if (!root) return;
+  /** Deletes every record below `root`, `root` itself kept; each is read once on the way down. */
+  deleteDescendants(root: Control): void {
     const stack = [...root.childIds].reverse();
     while (stack.length > 0) {
       const next = stack.pop()!;
       // A deleted record reads as absent, so a list that points back up the tree is walked once.
-      if (next === id) continue;
+      if (next === root.id) continue;
       let control: Control | undefined;
       if (this.edits.has(next)) {
         control = this.edits.get(next);
@@ -168,7 +166,7 @@ function cleanInto(draft: TableDraft, ids: readonly string[]): void {
   for (const id of ids) {
     const control = draft.get(id);
     if (!control) continue;
-    draft.deleteDescendants(id);
+    draft.deleteDescendants(control);
     if (control.childIds.length > 0) draft.set(id, control.copyWith({ childIds: [] }));
   }
 }
@@ -178,7 +176,7 @@ function removeInto(draft: TableDraft, ids: readonly string[]): void {
   for (const id of ids) {
     const control = draft.get(id);
     if (!control) continue;
-    draft.deleteDescendants(id);
+    draft.deleteDescendants(control);
     for (const callback of control.removalCallbacks) {
       try {
         callback();

@@ -40,30 +40,33 @@ export class PersistentMap<V> implements ReadonlyMap<string, V> {
 
   /** A map with the entries in the iterable's order (a later duplicate key replaces the value in place). */
   static from<V>(entries: Iterable<readonly [string, V]>): PersistentMap<V> {
-    const list: (readonly [string, V])[] = [];
+    const keys: string[] = [];
+    const values: V[] = [];
     const index = new Map<string, number>();
     for (const [k, v] of entries) {
       const at = index.get(k);
       if (at === undefined) {
-        index.set(k, list.length);
-        list.push([k, v]);
+        index.set(k, keys.length);
+        keys.push(k);
+        values.push(v);
       } else {
-        list[at] = [k, v];
+        values[at] = v;
       }
     }
-    return PersistentMap.build(list);
+    return PersistentMap.build(keys, values);
   }
 
-  private static build<V>(list: readonly (readonly [string, V])[]): PersistentMap<V> {
-    const count = bucketCountFor(list.length);
+  /** A map of `keys[i]` to `values[i]`, in that order (the keys distinct). */
+  private static build<V>(keys: readonly string[], values: readonly V[]): PersistentMap<V> {
+    const count = bucketCountFor(keys.length);
     const buckets = Array.from({ length: count }, () => new Map<string, Entry<V>>());
-    const chunks: (string | undefined)[][] = [];
-    list.forEach(([k, v], pos) => {
-      buckets[hash(k) & (count - 1)]!.set(k, { value: v, pos });
-      if (pos % CHUNK === 0) chunks.push([]);
-      chunks[chunks.length - 1]!.push(k);
-    });
-    return new PersistentMap<V>(buckets, chunks, list.length, list.length);
+    const chunks: string[][] = [];
+    for (let pos = 0; pos < keys.length; pos += CHUNK) chunks.push(keys.slice(pos, pos + CHUNK));
+    for (let pos = 0; pos < keys.length; pos++) {
+      const k = keys[pos]!;
+      buckets[hash(k) & (count - 1)]!.set(k, { value: values[pos]!, pos });
+    }
+    return new PersistentMap<V>(buckets, chunks, keys.length, keys.length);
   }
 
   get(key: string): V | undefined {
@@ -84,7 +87,8 @@ export class PersistentMap<V> implements ReadonlyMap<string, V> {
     }
     // Growing past the buckets' comfortable load: rebuild with more buckets (amortised).
     if (this.size + 1 > 4 * this.buckets.length * this.buckets.length) {
-      return PersistentMap.build([...this.entries(), [key, value]]);
+      const { keys, values } = this.merged(new Map([[key, value]]), new Set(), [undefined]);
+      return PersistentMap.build(keys, values);
     }
     const pos = this.used;
     const chunks = [...this.chunks];
@@ -100,7 +104,8 @@ export class PersistentMap<V> implements ReadonlyMap<string, V> {
     if (!old) return this;
     // Mostly tombstones: compact (amortised over the deletions that made them).
     if (this.used > 2 * CHUNK && this.size - 1 < this.used / 2) {
-      return PersistentMap.build([...this.entries()].filter(([k]) => k !== key));
+      const { keys, values } = this.merged(new Map([[key, undefined]]), new Set(), [old]);
+      return PersistentMap.build(keys, values);
     }
     const bucket = new Map(this.buckets[b]);
     bucket.delete(key);
@@ -137,7 +142,10 @@ export class PersistentMap<V> implements ReadonlyMap<string, V> {
     const used = this.used + appended;
     const b = this.buckets.length;
     // Past the buckets' load or mostly tombstones: one rebuild instead of many copies.
-    if (size > 4 * b * b || (used > 2 * CHUNK && size < used / 2)) return PersistentMap.build(this.mergedList(edits, moved, olds));
+    if (size > 4 * b * b || (used > 2 * CHUNK && size < used / 2)) {
+      const { keys, values } = this.merged(edits, moved, olds);
+      return PersistentMap.build(keys, values);
+    }
 
     const buckets = [...this.buckets];
     const chunks = [...this.chunks];
@@ -183,29 +191,45 @@ export class PersistentMap<V> implements ReadonlyMap<string, V> {
     return changed ? new PersistentMap(buckets, chunks, next, size) : this;
   }
 
-  /** The entries after the edits, in order; `olds` holds each edited key's entry here, in edit order. */
-  private mergedList(
+  /** The keys and values after the edits, in order; `olds` holds each edited key's entry here, in edit order. */
+  private merged(
     edits: ReadonlyMap<string, V | undefined>,
     moved: ReadonlySet<string>,
     olds: readonly (Entry<V> | undefined)[],
-  ): [string, V][] {
+  ): { keys: string[]; values: V[] } {
     // The buckets give every entry with its position, so the order needs no lookup per key; the
     // edited entries are then overwritten through their known positions.
-    const slots: ([string, V] | undefined)[] = new Array<[string, V] | undefined>(this.used).fill(undefined);
-    for (const bucket of this.buckets) for (const [k, entry] of bucket) slots[entry.pos] = [k, entry.value];
+    const slotKeys = new Array<string | undefined>(this.used).fill(undefined);
+    const slotValues = new Array<V | undefined>(this.used).fill(undefined);
+    for (const bucket of this.buckets) {
+      for (const [k, entry] of bucket) {
+        slotKeys[entry.pos] = k;
+        slotValues[entry.pos] = entry.value;
+      }
+    }
     let e = 0;
     for (const [k, v] of edits) {
       const old = olds[e++];
-      if (old) slots[old.pos] = v === undefined || moved.has(k) ? undefined : [k, v];
+      if (!old) continue;
+      if (v === undefined || moved.has(k)) slotKeys[old.pos] = undefined;
+      else slotValues[old.pos] = v;
     }
-    const list: [string, V][] = [];
-    for (const slot of slots) if (slot) list.push(slot);
+    const keys: string[] = [];
+    const values: V[] = [];
+    for (let pos = 0; pos < this.used; pos++) {
+      const k = slotKeys[pos];
+      if (k === undefined) continue;
+      keys.push(k);
+      values.push(slotValues[pos]!);
+    }
     e = 0;
     for (const [k, v] of edits) {
       const old = olds[e++];
-      if (v !== undefined && (!old || moved.has(k))) list.push([k, v]);
+      if (v === undefined || (old && !moved.has(k))) continue;
+      keys.push(k);
+      values.push(v);
     }
-    return list;
+    return { keys, values };
   }
 
   *entries(): MapIterator<[string, V]> {
