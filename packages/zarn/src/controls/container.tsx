@@ -77,6 +77,7 @@ const BOX = staticClass("zarn-box", {
   // A box whose height follows its content has nothing to stretch the content to; stretching anyway
   // makes the browser lay the content out twice, and a long column inside it every time it changes.
   "&.zarn-content-height": "align-items: start;",
+  "&.zarn-pointer": "cursor: pointer;",
   "&.zarn-aligned > :not(.MuiTouchRipple-root)": "grid-area: 2 / 2;",
   "&.zarn-aligned": "grid-template-columns: var(--zarn-align-cols); grid-template-rows: var(--zarn-align-rows);",
   // A background image sits on its own layer so that its opacity leaves colour and content alone.
@@ -422,7 +423,7 @@ export function ContainerControl(props: ControlProps): ReactNode {
   } else {
     Object.assign(own, placement.style);
     if (placement.aligned) classes.push("zarn-aligned");
-    if (interactive && !disabled && gestures.tap) own.cursor = "pointer";
+    if (interactive && !disabled && gestures.tap) classes.push("zarn-pointer");
   }
 
   const w = constrainedControl(props);

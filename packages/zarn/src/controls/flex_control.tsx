@@ -6,7 +6,7 @@ import { useDeferredChildren } from "./deferred_children";
 import { flexBoxStyle, type FlexAxis } from "./flex";
 import { ScrollNotificationControl } from "./scroll_notification";
 import { parseScrollMode, ScrollableControl } from "./scrollable";
-import { staticClass } from "./static_styles";
+import { cssClass, staticClass, type NestedCss } from "./static_styles";
 import { constrainedControl } from "./wrappers";
 
 const log = getLogger("FlexControl");
@@ -47,13 +47,14 @@ export function FlexControl(props: ControlProps & { readonly kind: FlexKind }): 
   const children = useDeferredChildren(props.childControls)
     .filter((c) => c.isVisible)
     .map((c) => createControl(control, c.id, disabled, { parentAdaptive: adaptive }));
-  const className = children.length >= LONG_LINE ? `${FLEX_BOX} zarn-long` : FLEX_BOX;
+  // The line's own look as a class: a page has a few kinds of rows and columns, and thousands of them.
+  const className = `${FLEX_BOX} ${cssClass(style as NestedCss)}${children.length >= LONG_LINE ? " zarn-long" : ""}`;
 
   const placement: CSSProperties = alignSelf === undefined ? {} : { alignSelf };
   const stretch = style.alignItems === "stretch" ? (kind.axis === "vertical" ? "horizontal" : "vertical") : undefined;
   if (parseScrollMode(control) === "none") {
     return w.wrap(
-      <div {...w.rootProps({ ...style, ...placement })} className={className} data-stretch={stretch}>
+      <div {...w.rootProps(placement)} className={className} data-stretch={stretch}>
         {children}
       </div>,
     );
@@ -64,7 +65,7 @@ export function FlexControl(props: ControlProps & { readonly kind: FlexKind }): 
   const scrolled = (
     <ScrollableControl control={control} axis={scrollAxis} backend={backend} viewportProps={w.rootProps(placement)}>
       {w.wrap(
-        <div style={style} className={className} data-stretch={stretch}>
+        <div className={className} data-stretch={stretch}>
           {children}
         </div>,
       )}
