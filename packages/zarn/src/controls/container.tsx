@@ -11,7 +11,6 @@ import {
   type TransitionEvent,
 } from "react";
 import type { Control } from "../models/control";
-import { PageArgsModel } from "../models/page_args_model";
 import { openWebBrowser } from "../reducers";
 import { parseAlignment, type Alignment } from "../utils/alignment";
 import { animationToCssTransition, parseAnimation, type ZarnAnimation } from "../utils/animations";
@@ -33,7 +32,7 @@ import { parseBlendMode, resolveImageSource, type BlendMode } from "./image";
 import { useZarnTheme } from "./theme_context";
 import { staticClass } from "./static_styles";
 import { constrainedControl } from "./wrappers";
-import { NO_NOTICES, useStoreSelector, useZarnServices } from "./zarn_store_mixin";
+import { useZarnServices } from "./zarn_store_mixin";
 
 const log = getLogger("ContainerControl");
 
@@ -148,9 +147,9 @@ function useBackgroundImage(control: Control): { readonly url?: string; readonly
   const services = useZarnServices();
   const base64 = control.attrString("imageSrcBase64", "");
   const src = control.attrString("imageSrc", "");
-  // Only a box with an image listens to the page's address: thousands of plain boxes stay quiet.
-  const subscribe = base64 === "" && src === "" ? NO_NOTICES : services.store.subscribe;
-  const { pageUri, assetsDir } = useStoreSelector(services.store, PageArgsModel.fromState, (a, b) => a.equals(b), undefined, [], subscribe);
+  // Read, not watched: controls arrive after the page's address is known, and an app of another
+  // address is a new set of services with a tree of its own.
+  const { pageUri, assetsDir } = services.store.state;
   return useMemo(() => {
     if (base64 === "" && src === "") return undefined;
     // The same sources as an image control: base64 wins, SVG documents are drawn as images.

@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from "react";
 import type { Control } from "../models/control";
+import type { ControlTreeViewModel } from "../models/control_tree_view_model";
 import { parseColor } from "../utils/colors";
 import { getLogger } from "../utils/log";
 import type { PlatformServices } from "../utils/platform_services";
@@ -30,6 +31,7 @@ import {
   type ZarnTextSpan,
 } from "../utils/text_spans";
 import type { ZarnTheme } from "../utils/theme";
+import type { ZarnAppServices } from "../zarn_app_services";
 import type { ControlProps } from "./control_props";
 import { staticClass } from "./static_styles";
 import { useZarnTheme } from "./theme_context";
@@ -239,15 +241,39 @@ function useFade(active: boolean, keyRef: ((element: Element | null) => void) | 
 }
 
 /** Type "text": a plain or rich text whose "textspan" children can react to taps and hover. */
-export function TextControl(props: ControlProps) {
-  const { control, backend } = props;
+export function TextControl(props: ControlProps): ReactNode {
   const services = useZarnServices();
-  const id = control.id;
-  // The whole visible subtree, so that an edit of any span rebuilds the text.
-  // Only a text with spans watches its subtree; its own view already wakes it for its children.
-  const tree = useControlTree(id, control.childIds.length > 0);
-  log(`Text build: ${id}`);
   const theme = useZarnTheme();
+  const { control } = props;
+  log(`Text build: ${control.id}`);
+  // A plain text, the commonest control of a page, keeps no state of its own; one with spans
+  // watches its subtree and a fading one measures itself, in a component of their own.
+  if (control.childIds.length > 0 || isFading(control)) return <WatchedText {...props} />;
+  return renderText(props, services, theme, null, props.keyRef);
+}
+
+function isFading(control: Control): boolean {
+  return !control.attrBool("selectable", false) && parseTextOverflow(control.attrString("overflow")) === "fade";
+}
+
+function WatchedText(props: ControlProps): ReactNode {
+  const services = useZarnServices();
+  const theme = useZarnTheme();
+  const { control } = props;
+  // The whole visible subtree, so that an edit of any span rebuilds the text.
+  const tree = useControlTree(control.id, control.childIds.length > 0);
+  const fadeRef = useFade(isFading(control), props.keyRef);
+  return renderText(props, services, theme, tree, fadeRef);
+}
+
+function renderText(
+  props: ControlProps,
+  services: ZarnAppServices,
+  theme: ZarnTheme,
+  tree: ControlTreeViewModel | null,
+  ref: ((element: HTMLDivElement | null) => void) | undefined,
+): ReactNode {
+  const { control, backend } = props;
   const platform = services.server.services;
 
   const disabled = control.attrBool("disabled", false) || props.parentDisabled;
@@ -273,7 +299,6 @@ export function TextControl(props: ControlProps) {
   // What the class already says is left out of the element's own style.
   if (own.whiteSpace === "pre-wrap") delete own.whiteSpace;
 
-  const fadeRef = useFade(!selectable && overflow === "fade", props.keyRef);
   const w = constrainedControl(props);
   const root = w.rootProps(own);
   const context: SpanContext = { sender, open: spanUrlOpener(platform) };
@@ -295,7 +320,7 @@ export function TextControl(props: ControlProps) {
     );
   }
   return w.wrap(
-    <div {...root} ref={fadeRef} className={TEXT_CLASS}>
+    <div {...root} ref={ref} className={TEXT_CLASS}>
       {content}
     </div>,
   );
