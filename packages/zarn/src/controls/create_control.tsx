@@ -70,6 +70,9 @@ interface ControlViewState {
   readonly error: Error | null;
 }
 
+// The state of every control that has not failed; one object for all of them.
+const HEALTHY: ControlViewState = { error: null };
+
 /**
  * One control of the page: bound to its slice of the store, re-rendering only when the slice or
  * its own props change, and confining a failing visual to its own box so the rest of the page
@@ -79,14 +82,17 @@ interface ControlViewState {
 class ControlView extends Component<ControlViewProps, ControlViewState> {
   static override contextType = ZarnServicesContext;
   declare context: ZarnAppServices | null;
-  override state: ControlViewState = { error: null };
+  override state: ControlViewState = HEALTHY;
 
   // The slice last rendered; a notice that leaves it equal changes nothing.
   private slice: ControlSlice | null = null;
   // The store state the last render read.
   private seen: AppState | undefined;
   private unsubscribe: (() => void) | undefined;
-  private placed: { above: ControlAncestry; id: string; place: ReturnType<typeof placeControl> } | undefined;
+  // The last place worked out, and what it was worked out from (kept flat: there are thousands).
+  private placedAbove: ControlAncestry | undefined;
+  private placedId = "";
+  private placed: ReturnType<typeof placeControl> | undefined;
   private keyRef: { name: string; ref: (element: Element | null) => void } | undefined;
   private keyed: Element | null = null;
 
@@ -123,7 +129,7 @@ class ControlView extends Component<ControlViewProps, ControlViewState> {
       this.subscribe();
     }
     // A new build of a failed control (its parent built it again) gets another chance.
-    if (this.state.error && prevState.error === this.state.error && prev !== this.props) this.setState({ error: null });
+    if (this.state.error && prevState.error === this.state.error && prev !== this.props) this.setState(HEALTHY);
   }
 
   override componentWillUnmount(): void {
@@ -165,17 +171,17 @@ class ControlView extends Component<ControlViewProps, ControlViewState> {
 
   /** Builds the control again for a changed slice; a failed control gets another chance. */
   rebuild(): void {
-    if (this.state.error) this.setState({ error: null });
+    if (this.state.error) this.setState(HEALTHY);
     else this.forceUpdate();
   }
 
   // A table the server sent may loop or nest without end; such a subtree stops here.
   private place(above: ControlAncestry, id: string): ReturnType<typeof placeControl> {
-    const placed = this.placed;
-    if (placed?.above === above && placed.id === id) return placed.place;
-    const place = placeControl(above, id);
-    this.placed = { above, id, place };
-    return place;
+    if (this.placed && this.placedAbove === above && this.placedId === id) return this.placed;
+    this.placedAbove = above;
+    this.placedId = id;
+    this.placed = placeControl(above, id);
+    return this.placed;
   }
 
   private refFor(name: string, globalKeys: ZarnAppServices["globalKeys"]): (element: Element | null) => void {
