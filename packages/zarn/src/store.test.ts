@@ -92,11 +92,11 @@ describe("ZarnStore control notices", () => {
     ]);
 
   /** A store over the table, with a notice counter per id. */
-  function watched(reducer = appReducer) {
+  function watched(reducer = appReducer, ids = ["page", "view", "col", "a", "a1", "b", "new"]) {
     const store = new ZarnStore(reducer, AppState.initial().copyWith({ controls: table() }));
     const calls: Record<string, number> = {};
     const offs = new Map<string, () => void>();
-    for (const id of ["page", "view", "col", "a", "a1", "b", "new"]) {
+    for (const id of ids) {
       offs.set(id, store.subscribeControl(id, () => (calls[id] = (calls[id] ?? 0) + 1)));
     }
     return { store, calls, offs };
@@ -132,6 +132,19 @@ describe("ZarnStore control notices", () => {
     const { store, calls } = watched();
     store.dispatch(action);
     expect(calls).toEqual({});
+    await tick();
+    expect(calls).toEqual(expected);
+  });
+
+  // With more changed ids than watched controls the store asks each watched control instead.
+  it.each([
+    ["a removal, seen from above", new RemoveControlAction(new RemoveControlPayload(["a"])), ["view", "col"], { view: 1, col: 1 }],
+    ["a removal, seen from beside", new RemoveControlAction(new RemoveControlPayload(["a"])), ["b"], {}],
+    ["a leaf and a sibling's leaf, seen from their grandparent and parent", props({ i: "a1", value: "x" }, { i: "b", value: "z" }), ["col"], { col: 1 }],
+    ["a leaf, seen from its parent only", props({ i: "a1", value: "x" }, { i: "b", value: "z" }), ["a"], { a: 1 }],
+  ] as const)("wakes the same views when more controls change than are watched: %s", async (_name, action, ids, expected) => {
+    const { store, calls } = watched(appReducer, [...ids]);
+    store.dispatch(action);
     await tick();
     expect(calls).toEqual(expected);
   });

@@ -106,6 +106,16 @@ export class ZarnStore {
       for (const set of this.controlListeners.values()) for (const l of set) out.add(l);
       return out;
     }
+    if (changed.size > this.controlListeners.size) {
+      // Far more changes than watched controls (thousands of rows removed below a few shown ones):
+      // each watched control checks its own record and its children's instead.
+      for (const [id, set] of this.controlListeners) {
+        if (changed.has(id) || hasChangedChild(before, id, changed) || hasChangedChild(after, id, changed)) {
+          for (const l of set) out.add(l);
+        }
+      }
+      return out;
+    }
     for (const id of changed) {
       add(id);
       // A parent's view holds its children's records.
@@ -123,4 +133,9 @@ export class ZarnStore {
       log(`Subscriber failed: ${e instanceof Error ? e.message : String(e)}`);
     }
   }
+}
+
+function hasChangedChild(state: AppState, id: string, changed: ReadonlySet<string>): boolean {
+  const control = state.controls.get(id);
+  return control !== undefined && control.childIds.some((c) => changed.has(c));
 }
