@@ -221,6 +221,50 @@ describe("push buttons", () => {
     await expect(app.page.getByTestId("b").textContent()).resolves.toBe("Inside");
   });
 
+  // Red ink: the pressed overlay of the style, or the floating action button's splash colour.
+  const redInk = JSON.stringify({ overlay_color: { pressed: "#ff0000" } });
+  it.each([
+    ["elevatedbutton", { text: "Go", style: redInk }],
+    ["outlinedbutton", { text: "Go", style: redInk }],
+    ["textbutton", { text: "Go", icon: "add", style: redInk }],
+    ["floatingactionbutton", { icon: "add", splashColor: "#ff0000" }],
+  ])("%s rests as a plain unpositioned button and makes its tinted ink on the first press, none while disabled", async (type, attrs) => {
+    app = await openApp([
+      ui("column", {}, [ui(type, { ...attrs, i: "b", key: "test:b" }), ui(type, { ...attrs, i: "off", key: "test:off", disabled: "true" })]),
+      barrier,
+    ]);
+    const { page, server } = app;
+    const b = page.getByTestId("b");
+    const rest = (id: string) =>
+      page.getByTestId(id).evaluate((el) => [
+        el.tagName,
+        el.getAttribute("style"),
+        getComputedStyle(el).position,
+        getComputedStyle(el, "::before").content,
+        el.querySelectorAll(".MuiTouchRipple-root").length,
+      ]);
+    // No inline style, no layer of its own and no overlay or ink element; hovering adds no box either,
+    // so it repaints the button without laying out the page.
+    expect(await rest("b")).toEqual(["BUTTON", null, "static", "none", 0]);
+    const box = (await b.boundingBox())!;
+    await page.mouse.move(box.x + 10, box.y + 10);
+    expect(await rest("b")).toEqual(["BUTTON", null, "static", "none", 0]);
+    await page.mouse.down();
+    const ripple = b.locator(".MuiTouchRipple-child");
+    await ripple.first().waitFor();
+    expect(await ripple.first().evaluate((el) => getComputedStyle(el).backgroundColor)).toBe("rgb(255, 0, 0)");
+    await page.mouse.up();
+    await server.waitForEvent("b", "click");
+    await page.mouse.move(0, 0);
+    // The ink stays, so the button stays positioned for it.
+    expect(await b.evaluate((el) => getComputedStyle(el).position)).toBe("relative");
+
+    await page.getByTestId("off").click({ force: true });
+    await flush(app);
+    expect(await rest("off")).toEqual(["BUTTON", null, "static", "none", 0]);
+    expect(eventsOf(app, "off")).toEqual([]);
+  });
+
   it("paints per-state style values: the resting colour, another while hovered", async () => {
     const style = JSON.stringify({ bgcolor: { hovered: "#ff0000", "": "#0000ff" }, color: "#ffffff", elevation: 0 });
     app = await openApp([ui("elevatedbutton", { i: "b", key: "test:b", text: "Styled", style }), barrier]);
@@ -437,6 +481,19 @@ describe("floating action button", () => {
   it("mirrors start and end right to left", async () => {
     const { fab: f, view } = await openWith("endFloat", { icon: "add" }, [], { rtl: "true" });
     expect(f.left - view.left).toBeCloseTo(16, 0);
+  });
+
+  it("names itself by its tooltip, which comes on the same button and shows on hover", async () => {
+    app = await openApp([ui("floatingactionbutton", { i: "f", key: "test:f", icon: "add" })]);
+    const { page, server } = app;
+    const f = page.getByTestId("f");
+    await expect(f.getAttribute("aria-label")).resolves.toBe("Add");
+    await f.evaluate((el) => ((el as unknown as { mark: number }).mark = 1));
+    server.send("updateControlProps", { props: [{ i: "f", tooltip: "New mail" }] });
+    await expect.poll(() => f.getAttribute("aria-label")).toBe("New mail");
+    expect(await f.evaluate((el) => (el as unknown as { mark?: number }).mark)).toBe(1);
+    await f.hover();
+    await expect(page.getByRole("tooltip").textContent()).resolves.toBe("New mail");
   });
 
   it("is extended with both text and icon and then ignores mini", async () => {

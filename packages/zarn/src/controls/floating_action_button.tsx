@@ -1,6 +1,5 @@
-import Tooltip from "@mui/material/Tooltip";
-import type { CSSObject } from "@emotion/react";
-import { useMemo, type CSSProperties, type ReactNode } from "react";
+import { useTheme } from "@mui/material/styles";
+import type { CSSProperties, ReactNode } from "react";
 import type { Control } from "../models/control";
 import { borderRadiusAll, parseOutlinedBorder, type OutlinedBorder } from "../utils/borders";
 import type { ZarnButtonStyle } from "../utils/buttons";
@@ -14,7 +13,11 @@ import type { ZarnTheme } from "../utils/theme";
 import { effectiveAdaptive, effectiveDisabled, namedChild, type ControlProps } from "./control_props";
 import { createControl } from "./create_control";
 import { ErrorControl } from "./error";
-import { ButtonIcon, ButtonSurface, buttonStyleToCss, clipsContent, useButtonHandlers, useUrlOpener } from "./material_button";
+import { useLazyInk, withInkHandlers } from "./lazy_ink";
+import { withTooltip, type TooltipTiming } from "./lazy_tooltip";
+import { ButtonIcon, buttonStyleToCss, clipsContent, useButtonHandlers, useUrlOpener } from "./material_button";
+import { lookClass, plainButtonClass } from "./plain_button";
+import { cssClass, type NestedCss } from "./static_styles";
 import { useZarnTheme } from "./theme_context";
 import { constrainedControl } from "./wrappers";
 
@@ -23,11 +26,14 @@ const log = getLogger("FloatingActionButtonControl");
 /** The three floating action button forms. */
 type FabForm = "regular" | "mini" | "extended";
 
-const FORM_CSS: Readonly<Record<FabForm, CSSObject>> = {
+const FORM_CSS: Readonly<Record<FabForm, NestedCss>> = {
   regular: { width: 56, height: 56, minWidth: 56 },
   mini: { width: 40, height: 40, minWidth: 40 },
   extended: { height: 56, minWidth: 80, paddingInline: "16px 20px" },
 };
+
+// The toolkit tooltip's own delays: a short wait, none while moving along a row of them.
+const TOOLTIP_TIMING: TooltipTiming = { enterDelay: 100, enterNextDelay: 0 };
 
 function states<T>(entries: Partial<Record<MaterialState | "", T>>): MaterialStateValue<T> {
   const values = new Map<string, T>();
@@ -70,11 +76,16 @@ function fabStyle(theme: ZarnTheme, control: Control, form: FabForm): ZarnButton
   };
 }
 
+function fabLook(theme: ZarnTheme, control: Control, form: FabForm, lookKey: string): string {
+  return lookClass(theme, `fab-${form}\u0000${lookKey}`, () => `${cssClass(FORM_CSS[form])} ${cssClass(buttonStyleToCss(fabStyle(theme, control, form), "shadow") as NestedCss)}`);
+}
+
 /** Type "floatingactionbutton": a content child, an icon, a text, or both as the extended form. */
 export function FloatingActionButtonControl(props: ControlProps): ReactNode {
   const { control, backend } = props;
   log(`FloatingActionButtonControl build: ${control.id}`);
   const theme = useZarnTheme();
+  const muiTheme = useTheme();
   const openUrl = useUrlOpener();
   const disabled = effectiveDisabled(props);
   const url = control.attrString("url", "");
@@ -92,6 +103,7 @@ export function FloatingActionButtonControl(props: ControlProps): ReactNode {
     hover: false,
     focusEvents: false,
   });
+  const ink = useLazyInk(!disabled);
 
   const text = control.attrString("text");
   const iconName = control.attrString("icon");
@@ -121,7 +133,6 @@ export function FloatingActionButtonControl(props: ControlProps): ReactNode {
   const lookKey = ["foregroundColor", "bgColor", "splashColor", "hoverColor", "focusColor", "elevation", "hoverElevation", "focusElevation", "highlightElevation", "disabledElevation", "shape"]
     .map((k) => control.attrString(k) ?? "")
     .join("\u0000");
-  const css = useMemo(() => buttonStyleToCss(fabStyle(theme, control, form)), [lookKey, theme, form]);
   const own: CSSProperties = {};
   const spacing = theme.components.floatingActionButton.extendedIconLabelSpacing;
   if (form === "extended") own.gap = spacing ?? 12;
@@ -130,22 +141,23 @@ export function FloatingActionButtonControl(props: ControlProps): ReactNode {
   if (cursor !== undefined && !disabled) own.cursor = cursor;
   const w = constrainedControl(props);
   const root = w.rootProps(own);
+  const tooltip = control.attrString("tooltip");
   const button = (
-    <ButtonSurface
+    <button
       {...root}
-      {...handlers}
-      sx={[FORM_CSS[form], css]}
+      {...withInkHandlers(handlers, ink.handlers)}
+      type="button"
+      className={`${plainButtonClass(muiTheme)} ${fabLook(theme, control, form, lookKey)}`}
       aria-disabled={disabled || undefined}
-      aria-label={control.attrString("tooltip") ?? control.attrString("semanticsLabel") ?? (text ? undefined : iconLabel(iconName))}
+      aria-label={tooltip ?? control.attrString("semanticsLabel") ?? (text ? undefined : iconLabel(iconName))}
       tabIndex={disabled ? -1 : 0}
-      disableRipple={disabled}
-      focusRipple={false}
       autoFocus={control.attrBool("autofocus", false)}
       data-zarn-button={`fab-${form}`}
     >
       {child}
-    </ButtonSurface>
+      {ink.ripple}
+    </button>
   );
-  // Always inside the tooltip (empty shows none), so a tooltip that comes or goes keeps the button and its focus.
-  return w.wrap(<Tooltip title={control.attrString("tooltip") ?? ""}>{button}</Tooltip>);
+  // The tooltip sits beside the button, so one that comes or goes keeps the button and its focus.
+  return w.wrap(tooltip === undefined ? button : withTooltip(button, tooltip, TOOLTIP_TIMING));
 }

@@ -70,3 +70,20 @@ export function useLazyInk(enabled: boolean): { readonly ripple: ReactNode; read
   ink.mount = () => setMounted(true);
   return { ripple: mounted && enabled ? <TouchRipple ref={ink.attach} /> : null, handlers: ink.handlers };
 }
+
+type Handler = (e: never) => void;
+
+/** An element's handlers joined with the ink's: for an event both have, the ink's runs first. */
+export function withInkHandlers<H extends object>(own: H, ink: InkHandlers): H & InkHandlers {
+  const out: Record<string, Handler> = { ...(own as Record<string, Handler>) };
+  for (const [name, inkHandler] of Object.entries(ink) as [string, Handler][]) {
+    const mine = out[name];
+    out[name] = mine
+      ? (e) => {
+          inkHandler(e);
+          mine(e);
+        }
+      : inkHandler;
+  }
+  return out as H & InkHandlers;
+}

@@ -1,9 +1,8 @@
 import ButtonBase from "@mui/material/ButtonBase";
-import { styled } from "@mui/material/styles";
+import { styled, useTheme } from "@mui/material/styles";
 import type { CSSObject } from "@emotion/react";
 import {
   useEffect,
-  useMemo,
   useRef,
   type FocusEvent,
   type MouseEvent,
@@ -30,7 +29,9 @@ import { CupertinoButtonControl } from "./cupertino_button";
 import { CupertinoDialogActionControl } from "./cupertino_dialog_action";
 import { ErrorControl } from "./error";
 import "./fonts_loader";
-import { cssClass, type NestedCss } from "./static_styles";
+import { useLazyInk, withInkHandlers } from "./lazy_ink";
+import { lookClass, plainButtonClass } from "./plain_button";
+import { cssClass, staticClass, type NestedCss } from "./static_styles";
 import { useCupertino, useZarnTheme } from "./theme_context";
 import { constrainedControl } from "./wrappers";
 import { useZarnServices } from "./zarn_store_mixin";
@@ -208,21 +209,41 @@ function changed(base: Decls, next: Decls): Decls {
 }
 
 /**
+ * How the hover and focus overlays are drawn: as a layer over the button, or as an inset shadow of
+ * the button itself, which has no box of its own, so showing it repaints but lays nothing out.
+ */
+export type OverlayDrawing = "layer" | "shadow";
+
+// Wide enough to fill any button; an inset shadow stays inside the border and follows the corners.
+const OVERLAY_SPREAD = "9999px";
+
+function withOverlay(shadow: string | undefined, color: string): string {
+  const overlay = `inset 0 0 0 ${OVERLAY_SPREAD} ${color}`;
+  return shadow === undefined || shadow === "none" ? overlay : `${shadow}, ${overlay}`;
+}
+
+/**
  * A button style as nested CSS: the resting look on "&", and for each
  * interaction state only what differs from it. The hover and focus overlays
- * are a layer over the button; the pressed overlay colours the ripple.
+ * are drawn as `overlay` says; the pressed overlay colours the ripple.
  */
-export function buttonStyleToCss(style: ZarnButtonStyle): CSSObject {
+export function buttonStyleToCss(style: ZarnButtonStyle, overlay: OverlayDrawing = "layer"): CSSObject {
   const rest = stateDecls(style, undefined);
   const css: CSSObject = { ...rest.box };
+  // Every state's shadow ends in the overlay, so shadows change smoothly from one state to another.
+  if (overlay === "shadow") css["boxShadow"] = withOverlay(rest.box["boxShadow"], "transparent");
   if (style.animationDuration !== undefined) css["transitionDuration"] = `${Math.max(0, style.animationDuration)}ms`;
   for (const [state, selector] of STATE_SELECTORS) {
     const look = stateDecls(style, state);
     const diff = changed(rest.box, look.box);
-    if (Object.keys(diff).length > 0) css[selector] = diff;
     // The resting state shows no overlay; hover and focus show theirs, a press shows the ripple.
-    if (look.overlay !== undefined && (state === "hovered" || state === "focused")) {
-      css[selector.split(", ").map((s) => `${s}::before`).join(", ")] = { backgroundColor: look.overlay };
+    const shown = state === "hovered" || state === "focused" ? look.overlay : undefined;
+    if (overlay === "shadow" && (shown !== undefined || diff["boxShadow"] !== undefined)) {
+      diff["boxShadow"] = withOverlay(look.box["boxShadow"] ?? rest.box["boxShadow"], shown ?? "transparent");
+    }
+    if (Object.keys(diff).length > 0) css[selector] = diff;
+    if (overlay === "layer" && shown !== undefined) {
+      css[selector.split(", ").map((s) => `${s}::before`).join(", ")] = { backgroundColor: shown };
     }
   }
   const pressed = resolveMaterialState(style.overlayColor, ["pressed"]);
@@ -473,9 +494,20 @@ export function MaterialButton(props: MaterialButtonProps): ReactNode {
   return <MaterialButtonBody {...props} />;
 }
 
+// The push buttons' least size, unless the control's own size says otherwise.
+const PUSH_BUTTON = staticClass("zarn-push-button", { "&": "min-width: 64px; min-height: 40px;" });
+
+function pushButtonLook(theme: ZarnTheme, control: Control, kind: MaterialButtonKind, withIcon: boolean): string {
+  return lookClass(theme, `${kind}\u0000${withIcon}\u0000${control.attrString("style") ?? ""}`, () => {
+    const style = mergeButtonStyles(parseButtonStyle(theme, control, buttonStyleDefaults(kind, theme)), toolkitButtonStyle(kind, theme, withIcon));
+    return cssClass(buttonStyleToCss(style, "shadow") as NestedCss);
+  });
+}
+
 function MaterialButtonBody(props: MaterialButtonProps): ReactNode {
   const { control, kind, backend } = props;
   const theme = useZarnTheme();
+  const muiTheme = useTheme();
   const openUrl = useUrlOpener();
   const ref = useRef<HTMLElement | null>(null);
   const disabled = effectiveDisabled(props);
@@ -483,15 +515,6 @@ function MaterialButtonBody(props: MaterialButtonProps): ReactNode {
   const text = control.attrString("text", "");
   const iconName = control.attrString("icon", "");
   const withIcon = iconName !== "";
-  const styleText = control.attrString("style");
-  const css = useMemo(
-    () =>
-      buttonStyleToCss(
-        mergeButtonStyles(parseButtonStyle(theme, control, buttonStyleDefaults(kind, theme)), toolkitButtonStyle(kind, theme, withIcon)),
-      ),
-    // The style is decoded again only when its text, the theme or the icon's presence changes.
-    [styleText, theme, kind, withIcon],
-  );
   const handlers = useButtonHandlers({
     control,
     backend,
@@ -505,6 +528,7 @@ function MaterialButtonBody(props: MaterialButtonProps): ReactNode {
     hover: control.attrBool("onHover", false) && !(kind === "outlined" && withIcon),
     focusEvents: true,
   });
+  const ink = useLazyInk(!disabled);
   useFocusRequest(control, ref);
 
   if (withIcon && text === "" && kind === "elevated") {
@@ -527,20 +551,19 @@ function MaterialButtonBody(props: MaterialButtonProps): ReactNode {
   const w = constrainedControl(props);
   const root = w.rootProps(kind !== "text" && clipsContent(control) ? { overflow: "hidden" } : undefined);
   return w.wrap(
-    <ButtonSurface
+    <button
       {...root}
-      {...handlers}
+      {...withInkHandlers(handlers, ink.handlers)}
       ref={joinRefs(ref, root.ref)}
-      sx={css}
-      style={{ minWidth: 64, minHeight: 40, ...root.style }}
+      type="button"
+      className={`${plainButtonClass(muiTheme)} ${PUSH_BUTTON} ${pushButtonLook(theme, control, kind, withIcon)}`}
       aria-disabled={disabled || undefined}
       tabIndex={disabled ? -1 : 0}
-      disableRipple={disabled}
-      focusRipple={false}
       autoFocus={control.attrBool("autofocus", false)}
       data-zarn-button={kind}
     >
       {child}
-    </ButtonSurface>,
+      {ink.ripple}
+    </button>,
   );
 }

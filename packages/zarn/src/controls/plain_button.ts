@@ -1,0 +1,60 @@
+import type { Theme } from "@mui/material/styles";
+import { cssClass, staticClass, type NestedCss } from "./static_styles";
+
+/*
+ * The Material buttons' element: a plain button with its looks as classes written once. It is not
+ * positioned and has no overlay box: each positioned box is a paint layer of its own, and a page of
+ * thousands of layers is slow to hit-test and paint; a box that comes on hover lays out the page
+ * again. The overlays are inset shadows (buttonStyleToCss "shadow"); only the ripple, once made,
+ * needs the button positioned.
+ */
+const BASE = staticClass("zarn-button", {
+  "&": [
+    "display: inline-flex; align-items: center; justify-content: center; gap: 8px; box-sizing: border-box;",
+    "flex: none; margin: 0; padding: 0; border: 0; border-radius: 0; outline: 0; outline-offset: 2px;",
+    "background-color: transparent; color: inherit; cursor: pointer; user-select: none; vertical-align: middle;",
+    "appearance: none; text-decoration: none; text-transform: none; white-space: nowrap; -webkit-tap-highlight-color: transparent;",
+    "transition-property: background-color, box-shadow, color, border-color, opacity; transition-duration: 200ms;",
+    "transition-timing-function: cubic-bezier(0.4, 0, 0.2, 1);",
+  ].join(" "),
+  "&:has(> .MuiTouchRipple-root)": "position: relative;",
+  '&[aria-disabled="true"]': "pointer-events: none; cursor: default;",
+  "& .MuiTouchRipple-root": "border-radius: inherit;",
+});
+
+// The page theme's part: the button font and the focus ring.
+const themeClasses = new WeakMap<Theme, string>();
+
+/** The classes every Material button starts with, for the page's theme. */
+export function plainButtonClass(theme: Theme): string {
+  let name = themeClasses.get(theme);
+  if (name === undefined) {
+    const { button } = theme.typography;
+    const look = cssClass({
+      fontFamily: button.fontFamily,
+      fontWeight: button.fontWeight,
+      fontSize: button.fontSize,
+      lineHeight: button.lineHeight,
+      letterSpacing: button.letterSpacing,
+      "&:focus-visible": { outline: `2px solid ${theme.palette.secondary.main}` },
+    } as NestedCss);
+    name = `${BASE} ${look}`;
+    themeClasses.set(theme, name);
+  }
+  return name;
+}
+
+// A page has a handful of looks, not one per button: each is made once per theme and key.
+const looks = new WeakMap<object, Map<string, string>>();
+
+/** The class of one look under one theme, made by `make` the first time it is asked for. */
+export function lookClass(theme: object, key: string, make: () => string): string {
+  let byKey = looks.get(theme);
+  if (!byKey) looks.set(theme, (byKey = new Map()));
+  let name = byKey.get(key);
+  if (name === undefined) {
+    name = make();
+    byKey.set(key, name);
+  }
+  return name;
+}
