@@ -103,8 +103,10 @@ export class Control {
     }
     const obj = json as Record<string, unknown>;
     const attrs = new Map<string, string>();
-    for (const [key, value] of Object.entries(obj)) {
-      if (RESERVED.has(key)) continue;
+    // A message may hold a hundred thousand controls: no entry arrays, one-letter keys set aside first.
+    for (const key in obj) {
+      if (!Object.hasOwn(obj, key) || (key.length === 1 && RESERVED.has(key))) continue;
+      const value = obj[key];
       if (typeof value !== "string") throw new MalformedMessageError(`property "${key}" is not a text`);
       attrs.set(key, value);
     }
@@ -122,7 +124,7 @@ export class Control {
       throw new MalformedMessageError('control "c" is not a list of texts');
     }
     // A control is shown once: a child listed again would confuse the views' keys, so it is dropped.
-    const childIds = children.length > 1 ? [...new Set(children as string[])] : [...(children as string[])];
+    const childIds = distinct(children as string[]);
     return new Control(id, pid, type.toLowerCase(), name, childIds, attrs);
   }
 
@@ -226,6 +228,15 @@ export class Control {
   get isNonVisual(): boolean {
     return NON_VISUAL.has(this.type);
   }
+}
+
+// A copy without repeats; short lists, the usual case, are checked without making a set.
+function distinct(list: readonly string[]): string[] {
+  if (list.length > 16) return [...new Set(list)];
+  for (let i = 1; i < list.length; i++) {
+    for (let j = 0; j < i; j++) if (list[i] === list[j]) return [...new Set(list)];
+  }
+  return list.slice();
 }
 
 /** The root control of the initial state. */
