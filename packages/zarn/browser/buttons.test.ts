@@ -228,6 +228,7 @@ describe("push buttons", () => {
     ["outlinedbutton", { text: "Go", style: redInk }],
     ["textbutton", { text: "Go", icon: "add", style: redInk }],
     ["floatingactionbutton", { icon: "add", splashColor: "#ff0000" }],
+    ["iconbutton", { icon: "add", splashColor: "#ff0000" }],
   ])("%s rests as a plain unpositioned button and makes its tinted ink on the first press, none while disabled", async (type, attrs) => {
     app = await openApp([
       ui("column", {}, [ui(type, { ...attrs, i: "b", key: "test:b" }), ui(type, { ...attrs, i: "off", key: "test:off", disabled: "true" })]),

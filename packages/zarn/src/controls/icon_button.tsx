@@ -1,4 +1,4 @@
-import { useTheme, type Theme } from "@mui/material/styles";
+import { useTheme } from "@mui/material/styles";
 import { useRef, type CSSProperties, type ReactNode } from "react";
 import type { Control } from "../models/control";
 import { parseAlignment } from "../utils/alignment";
@@ -32,7 +32,8 @@ import {
   useUrlOpener,
 } from "./material_button";
 import { useCupertino, useZarnTheme } from "./theme_context";
-import { cssClass, staticClass, type NestedCss } from "./static_styles";
+import { lookClass, plainButtonClass } from "./plain_button";
+import { cssClass, type NestedCss } from "./static_styles";
 import { constrainedControl } from "./wrappers";
 
 const log = getLogger("IconButtonControl");
@@ -41,47 +42,6 @@ const DEFAULT_ICON_SIZE = 24;
 
 // The toolkit tooltip's own delays: a short wait, none while moving along a row of them.
 const TOOLTIP_TIMING: TooltipTiming = { enterDelay: 100, enterNextDelay: 0 };
-
-// What every icon button shares, written once: a reset button with an overlay layer for hover and focus.
-// At rest the button is not positioned and has no overlay: each positioned box is a paint layer of its
-// own, and a page of thousands of layers is slow to hit-test and paint. Hover, focus and the ripple
-// make the layer when they need it.
-const BASE = staticClass("zarn-icon-button", {
-  "&": [
-    "display: inline-flex; align-items: center; justify-content: center; gap: 8px;",
-    "box-sizing: border-box; flex: none; margin: 0; padding: 0; border: 0; border-radius: 0; outline: 0;",
-    "background-color: transparent; color: inherit; cursor: pointer; user-select: none; vertical-align: middle;",
-    "appearance: none; text-decoration: none; -webkit-tap-highlight-color: transparent; white-space: nowrap;",
-    "outline-offset: 2px; transition-property: background-color, box-shadow, color, border-color, opacity;",
-    "transition-duration: 200ms; transition-timing-function: cubic-bezier(0.4, 0, 0.2, 1);",
-  ].join(" "),
-  "&:hover, &:focus-visible, &.Mui-focusVisible, &:has(> .MuiTouchRipple-root)": "position: relative;",
-  "&::before":
-    "position: absolute; inset: 0; border-radius: inherit; pointer-events: none; background-color: transparent; transition: background-color 150ms linear;",
-  "&:hover::before, &:focus-visible::before, &.Mui-focusVisible::before": 'content: "";',
-  '&[aria-disabled="true"]': "pointer-events: none; cursor: default;",
-  "& .MuiTouchRipple-root": "border-radius: inherit;",
-});
-
-// The page theme's part: the button font (for a content child) and the focus ring.
-const themeLooks = new WeakMap<Theme, string>();
-
-function iconButtonThemeLook(theme: Theme): string {
-  let name = themeLooks.get(theme);
-  if (name === undefined) {
-    const { button } = theme.typography;
-    name = cssClass({
-      fontFamily: button.fontFamily,
-      fontWeight: button.fontWeight,
-      fontSize: button.fontSize,
-      lineHeight: button.lineHeight,
-      letterSpacing: button.letterSpacing,
-      "&:focus-visible": { outline: `2px solid ${theme.palette.secondary.main}` },
-    } as NestedCss);
-    themeLooks.set(theme, name);
-  }
-  return name;
-}
 
 // Sizes and alignments come in a few combinations; a class each keeps them out of every button's inline style.
 const places = new Map<string, string>();
@@ -131,25 +91,18 @@ function iconButtonPropsStyle(theme: ZarnTheme, control: Control, hasContent: bo
 }
 
 // One class per look and theme: a page of a thousand alike buttons decodes and writes its look once.
-const looks = new WeakMap<ZarnTheme, Map<string, string>>();
-
 function iconButtonLook(theme: ZarnTheme, control: Control, lookKey: string, hasContent: boolean): string {
-  let byKey = looks.get(theme);
-  if (!byKey) looks.set(theme, (byKey = new Map()));
-  const key = `${hasContent}\u0000${lookKey}`;
-  let name = byKey.get(key);
-  if (name === undefined) {
+  return lookClass(theme, `icon\u0000${hasContent}\u0000${lookKey}`, () => {
     const style = mergeButtonStyles(
       parseButtonStyle(theme, control, buttonStyleDefaults("icon", theme)),
       iconButtonPropsStyle(theme, control, hasContent),
     );
-    const css = buttonStyleToCss(mergeButtonStyles(style, toolkitButtonStyle("icon", theme, true)));
+    // The overlays are inset shadows: a hovered button repaints itself and lays nothing out.
+    const css = buttonStyleToCss(mergeButtonStyles(style, toolkitButtonStyle("icon", theme, true)), "shadow");
     const splash = parseColor(theme, control, "splashColor");
     if (splash !== undefined) css["& .MuiTouchRipple-root"] = { color: colorToCss(splash) };
-    name = cssClass(css as NestedCss);
-    byKey.set(key, name);
-  }
-  return name;
+    return cssClass(css as NestedCss);
+  });
 }
 
 /** Type "iconbutton": a Material icon button, a toggle when it has a selected icon or state. */
@@ -189,7 +142,7 @@ function IconButtonBody(props: ControlProps): ReactNode {
   const lookKey = ["style", "iconColor", "selectedIconColor", "disabledColor", "highlightColor", "hoverColor", "focusColor", "bgColor", "padding", "splashColor"]
     .map((k) => control.attrString(k) ?? "")
     .join("\u0000");
-  const lookClass = iconButtonLook(theme, control, lookKey, content !== undefined);
+  const look = iconButtonLook(theme, control, lookKey, content !== undefined);
 
   if (!iconName && !content) return <ErrorControl message="Icon button does not have an icon neither content specified." />;
 
@@ -224,7 +177,7 @@ function IconButtonBody(props: ControlProps): ReactNode {
       }}
       ref={joinRefs(ref, root.ref)}
       type="button"
-      className={`${BASE} ${iconButtonThemeLook(muiTheme)} ${lookClass} ${placeClass}`}
+      className={`${plainButtonClass(muiTheme)} ${look} ${placeClass}`}
       aria-disabled={disabled || undefined}
       aria-pressed={toggle ? selected : undefined}
       aria-label={tooltip ?? control.attrString("semanticsLabel") ?? iconLabel(iconName)}
