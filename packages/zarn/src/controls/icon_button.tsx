@@ -18,7 +18,7 @@ import { createControl } from "./create_control";
 import { CupertinoButtonControl } from "./cupertino_button";
 import { alignmentToFlex } from "./ios_style";
 import { ErrorControl } from "./error";
-import { useLazyInk } from "./lazy_ink";
+import { useLazyInk, withInkHandlers } from "./lazy_ink";
 import { withTooltip, type TooltipTiming } from "./lazy_tooltip";
 import {
   ButtonIcon,
@@ -165,16 +165,10 @@ function IconButtonBody(props: ControlProps): ReactNode {
   const w = constrainedControl(props);
   const root = w.rootProps(own);
   const tooltip = control.attrString("tooltip");
-  const { onBlur } = handlers;
   const button = (
     <button
       {...root}
-      {...ink.handlers}
-      {...handlers}
-      onBlur={(e) => {
-        ink.handlers.onBlur();
-        onBlur?.(e);
-      }}
+      {...withInkHandlers(handlers, ink.handlers)}
       ref={joinRefs(ref, root.ref)}
       type="button"
       className={`${plainButtonClass(muiTheme)} ${look} ${placeClass}`}
