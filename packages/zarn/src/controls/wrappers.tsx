@@ -189,7 +189,24 @@ function applyExpand(c: Control, parent: Control | null, out: Computed): void {
   }
 }
 
+// Every property the wrappers read (as the table holds them, lower case).
+const WRAPPER_KEYS: ReadonlySet<string> = new Set([
+  "onanimationend", "opacity", "animateopacity", "tooltip", "rtl", "width", "height", "animatesize", "rotate",
+  "animaterotation", "scale", "animatescale", "offset", "animateoffset", "aspectratio", "left", "top", "right",
+  "bottom", "animateposition", "expand", "expandloose",
+]);
+
+// What most controls get: none of the wrappers' properties set. Never changed.
+const NOTHING: Computed = { style: {}, transitions: [], tooltip: undefined, positionError: false, endEvents: false };
+
+// A control has a few properties and the wrappers read twenty: looking its own up is cheaper.
+function setsWrapperKeys(c: Control): boolean {
+  for (const key of c.attrs.keys()) if (WRAPPER_KEYS.has(key)) return true;
+  return false;
+}
+
 function compute(kind: "constrained" | "base", c: Control, parent: Control | null): Computed {
+  if (!setsWrapperKeys(c)) return NOTHING;
   const out: Computed = {
     style: {},
     transitions: [],
