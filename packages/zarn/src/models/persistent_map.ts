@@ -1,17 +1,14 @@
 /**
  * An immutable string-keyed map in insertion order whose `set` and `delete` copy only a small
- * part of it: keys spread over about √n hash buckets, and the order lives in fixed-size chunks.
- * An edit copies one bucket, one chunk and the two outer arrays, so its cost grows with √n
- * instead of n, which keeps one property update cheap on pages of 100,000 controls.
+ * part of it: keys spread over about √n hash buckets that give each key's position, and the keys
+ * and values live by position in fixed-size chunks. Replacing a value copies one value chunk;
+ * adding or deleting a key also copies one bucket and one key chunk. The cost of an edit grows with
+ * √n instead of n, which keeps one property update cheap on pages of 100,000 controls.
  */
 
-interface Entry<V> {
-  readonly value: V;
-  /** Position in the order chunks. */
-  readonly pos: number;
-}
-
-const CHUNK = 256;
+const SHIFT = 8;
+const CHUNK = 1 << SHIFT;
+const MASK = CHUNK - 1;
 const MIN_BUCKETS = 16;
 
 function hash(key: string): number {
@@ -26,13 +23,28 @@ function bucketCountFor(size: number): number {
   return b;
 }
 
-/** Tombstones in the order chunks are `undefined`. */
-type Chunk = readonly (string | undefined)[];
+/** Tombstones in the key chunks are `undefined`, and so is the value beside them. */
+type Chunk<T> = readonly (T | undefined)[];
+
+/** Copies of the chunks an edit touches, each copied at most once. */
+class ChunkDraft<T> {
+  private readonly own = new Set<number>();
+
+  constructor(readonly chunks: Chunk<T>[]) {}
+
+  at(c: number): (T | undefined)[] {
+    if (c === this.chunks.length) this.chunks.push([]);
+    else if (!this.own.has(c)) this.chunks[c] = this.chunks[c]!.slice();
+    this.own.add(c);
+    return this.chunks[c] as (T | undefined)[];
+  }
+}
 
 export class PersistentMap<V> implements ReadonlyMap<string, V> {
   private constructor(
-    private readonly buckets: readonly ReadonlyMap<string, Entry<V>>[],
-    private readonly chunks: readonly Chunk[],
+    private readonly buckets: readonly ReadonlyMap<string, number>[],
+    private readonly keyChunks: readonly Chunk<string>[],
+    private readonly valueChunks: readonly Chunk<V>[],
     /** Positions used so far, tombstones included. */
     private readonly used: number,
     readonly size: number,
@@ -59,64 +71,38 @@ export class PersistentMap<V> implements ReadonlyMap<string, V> {
   /** A map of `keys[i]` to `values[i]`, in that order (the keys distinct). */
   private static build<V>(keys: readonly string[], values: readonly V[]): PersistentMap<V> {
     const count = bucketCountFor(keys.length);
-    const buckets = Array.from({ length: count }, () => new Map<string, Entry<V>>());
-    const chunks: string[][] = [];
-    for (let pos = 0; pos < keys.length; pos += CHUNK) chunks.push(keys.slice(pos, pos + CHUNK));
+    const buckets: Map<string, number>[] = [];
+    for (let b = 0; b < count; b++) buckets.push(new Map());
+    const keyChunks: string[][] = [];
+    const valueChunks: V[][] = [];
+    for (let pos = 0; pos < keys.length; pos += CHUNK) {
+      keyChunks.push(keys.slice(pos, pos + CHUNK));
+      valueChunks.push(values.slice(pos, pos + CHUNK));
+    }
     for (let pos = 0; pos < keys.length; pos++) {
       const k = keys[pos]!;
-      buckets[hash(k) & (count - 1)]!.set(k, { value: values[pos]!, pos });
+      buckets[hash(k) & (count - 1)]!.set(k, pos);
     }
-    return new PersistentMap<V>(buckets, chunks, keys.length, keys.length);
+    return new PersistentMap<V>(buckets, keyChunks, valueChunks, keys.length, keys.length);
   }
 
   get(key: string): V | undefined {
-    return this.entry(key)?.value;
+    const pos = this.posOf(key);
+    return pos === undefined ? undefined : this.valueChunks[pos >> SHIFT]![pos & MASK];
   }
 
   has(key: string): boolean {
-    return this.entry(key) !== undefined;
+    return this.posOf(key) !== undefined;
   }
 
   /** A map with `key` set; an existing key keeps its place. Same map when the value is identical. */
   set(key: string, value: V): PersistentMap<V> {
-    const b = this.bucketOf(key);
-    const old = this.buckets[b]!.get(key);
-    if (old) {
-      if (old.value === value) return this;
-      return new PersistentMap(this.withBucket(b, key, { value, pos: old.pos }), this.chunks, this.used, this.size);
-    }
-    // Growing past the buckets' comfortable load: rebuild with more buckets (amortised).
-    if (this.size + 1 > 4 * this.buckets.length * this.buckets.length) {
-      const { keys, values } = this.merged(new Map([[key, value]]), new Set(), [undefined]);
-      return PersistentMap.build(keys, values);
-    }
-    const pos = this.used;
-    const chunks = [...this.chunks];
-    if (pos % CHUNK === 0) chunks.push([key]);
-    else chunks[chunks.length - 1] = [...chunks[chunks.length - 1]!, key];
-    return new PersistentMap(this.withBucket(b, key, { value, pos }), chunks, pos + 1, this.size + 1);
+    return this.withEdits(new Map([[key, value]]), new Set());
   }
 
   /** A map without `key`; the same map when it is absent. */
   delete(key: string): PersistentMap<V> {
-    const b = this.bucketOf(key);
-    const old = this.buckets[b]!.get(key);
-    if (!old) return this;
-    // Mostly tombstones: compact (amortised over the deletions that made them).
-    if (this.used > 2 * CHUNK && this.size - 1 < this.used / 2) {
-      const { keys, values } = this.merged(new Map([[key, undefined]]), new Set(), [old]);
-      return PersistentMap.build(keys, values);
-    }
-    const bucket = new Map(this.buckets[b]);
-    bucket.delete(key);
-    const buckets = [...this.buckets];
-    buckets[b] = bucket;
-    const c = Math.floor(old.pos / CHUNK);
-    const chunk = [...this.chunks[c]!];
-    chunk[old.pos % CHUNK] = undefined;
-    const chunks = [...this.chunks];
-    chunks[c] = chunk;
-    return new PersistentMap(buckets, chunks, this.used, this.size - 1);
+    return this.withEdits(new Map([[key, undefined]]), new Set());
   }
 
   /**
@@ -126,17 +112,17 @@ export class PersistentMap<V> implements ReadonlyMap<string, V> {
    */
   withEdits(edits: ReadonlyMap<string, V | undefined>, moved: ReadonlySet<string>): PersistentMap<V> {
     // Each edited key is looked up once; the second pass reuses what the first found.
-    const olds: (Entry<V> | undefined)[] = [];
+    const olds: (number | undefined)[] = [];
     let size = this.size;
     let appended = 0;
     for (const [k, v] of edits) {
-      const old = this.entry(k);
+      const old = this.posOf(k);
       olds.push(old);
       if (v === undefined) {
-        if (old) size--;
+        if (old !== undefined) size--;
       } else {
-        if (!old) size++;
-        if (!old || moved.has(k)) appended++;
+        if (old === undefined) size++;
+        if (old === undefined || moved.has(k)) appended++;
       }
     }
     const used = this.used + appended;
@@ -147,85 +133,81 @@ export class PersistentMap<V> implements ReadonlyMap<string, V> {
       return PersistentMap.build(keys, values);
     }
 
-    const buckets = [...this.buckets];
-    const chunks = [...this.chunks];
+    const buckets = this.buckets.slice();
     const ownBuckets = new Set<number>();
-    const ownChunks = new Set<number>();
-    const bucket = (i: number): Map<string, Entry<V>> => {
+    const bucket = (i: number): Map<string, number> => {
       if (!ownBuckets.has(i)) {
         buckets[i] = new Map(buckets[i]);
         ownBuckets.add(i);
       }
-      return buckets[i] as Map<string, Entry<V>>;
+      return buckets[i] as Map<string, number>;
     };
-    const chunk = (c: number): (string | undefined)[] => {
-      if (c === chunks.length) chunks.push([]);
-      else if (!ownChunks.has(c)) chunks[c] = [...chunks[c]!];
-      ownChunks.add(c);
-      return chunks[c] as (string | undefined)[];
-    };
+    const keyChunks = new ChunkDraft(this.keyChunks.slice());
+    const valueChunks = new ChunkDraft(this.valueChunks.slice());
     let next = this.used;
     let changed = false;
     let e = 0;
     for (const [k, v] of edits) {
       const old = olds[e++];
-      if (v === undefined && !old) continue;
-      const i = this.bucketOf(k);
-      if (v === undefined || (old && moved.has(k))) {
-        bucket(i).delete(k);
-        chunk(Math.floor(old!.pos / CHUNK))[old!.pos % CHUNK] = undefined;
-        changed = true;
+      if (old === undefined) {
         if (v === undefined) continue;
-      } else if (old) {
-        if (old.value !== v) {
-          bucket(i).set(k, { value: v, pos: old.pos });
+      } else if (v === undefined || moved.has(k)) {
+        keyChunks.at(old >> SHIFT)[old & MASK] = undefined;
+        valueChunks.at(old >> SHIFT)[old & MASK] = undefined;
+        changed = true;
+        if (v === undefined) {
+          bucket(hash(k) & (b - 1)).delete(k);
+          continue;
+        }
+      } else {
+        if (this.valueChunks[old >> SHIFT]![old & MASK] !== v) {
+          valueChunks.at(old >> SHIFT)[old & MASK] = v;
           changed = true;
         }
         continue;
       }
       const pos = next++;
-      chunk(Math.floor(pos / CHUNK)).push(k);
-      bucket(i).set(k, { value: v, pos });
+      keyChunks.at(pos >> SHIFT).push(k);
+      valueChunks.at(pos >> SHIFT).push(v);
+      bucket(hash(k) & (b - 1)).set(k, pos);
       changed = true;
     }
-    return changed ? new PersistentMap(buckets, chunks, next, size) : this;
+    return changed ? new PersistentMap(buckets, keyChunks.chunks, valueChunks.chunks, next, size) : this;
   }
 
-  /** The keys and values after the edits, in order; `olds` holds each edited key's entry here, in edit order. */
+  /** The keys and values after the edits, in order; `olds` holds each edited key's position here, in edit order. */
   private merged(
     edits: ReadonlyMap<string, V | undefined>,
     moved: ReadonlySet<string>,
-    olds: readonly (Entry<V> | undefined)[],
+    olds: readonly (number | undefined)[],
   ): { keys: string[]; values: V[] } {
-    // The buckets give every entry with its position, so the order needs no lookup per key; the
-    // edited entries are then overwritten through their known positions.
-    const slotKeys = new Array<string | undefined>(this.used).fill(undefined);
-    const slotValues = new Array<V | undefined>(this.used).fill(undefined);
-    for (const bucket of this.buckets) {
-      for (const [k, entry] of bucket) {
-        slotKeys[entry.pos] = k;
-        slotValues[entry.pos] = entry.value;
-      }
-    }
+    // Edits of kept keys are written through their known positions; the chunks give the order.
+    const dropped = new Uint8Array(this.used);
+    const replaced = new Map<number, V>();
     let e = 0;
     for (const [k, v] of edits) {
       const old = olds[e++];
-      if (!old) continue;
-      if (v === undefined || moved.has(k)) slotKeys[old.pos] = undefined;
-      else slotValues[old.pos] = v;
+      if (old === undefined) continue;
+      if (v === undefined || moved.has(k)) dropped[old] = 1;
+      else replaced.set(old, v);
     }
     const keys: string[] = [];
     const values: V[] = [];
-    for (let pos = 0; pos < this.used; pos++) {
-      const k = slotKeys[pos];
-      if (k === undefined) continue;
-      keys.push(k);
-      values.push(slotValues[pos]!);
+    for (let c = 0; c < this.keyChunks.length; c++) {
+      const keyChunk = this.keyChunks[c]!;
+      const valueChunk = this.valueChunks[c]!;
+      for (let i = 0; i < keyChunk.length; i++) {
+        const k = keyChunk[i];
+        const pos = (c << SHIFT) | i;
+        if (k === undefined || dropped[pos] === 1) continue;
+        keys.push(k);
+        values.push(replaced.size > 0 && replaced.has(pos) ? replaced.get(pos)! : valueChunk[i]!);
+      }
     }
     e = 0;
     for (const [k, v] of edits) {
       const old = olds[e++];
-      if (v === undefined || (old && !moved.has(k))) continue;
+      if (v === undefined || (old !== undefined && !moved.has(k))) continue;
       keys.push(k);
       values.push(v);
     }
@@ -233,15 +215,20 @@ export class PersistentMap<V> implements ReadonlyMap<string, V> {
   }
 
   *entries(): MapIterator<[string, V]> {
-    for (const chunk of this.chunks) {
-      for (const key of chunk) {
-        if (key !== undefined) yield [key, this.entry(key)!.value];
+    for (let c = 0; c < this.keyChunks.length; c++) {
+      const keyChunk = this.keyChunks[c]!;
+      const valueChunk = this.valueChunks[c]!;
+      for (let i = 0; i < keyChunk.length; i++) {
+        const k = keyChunk[i];
+        if (k !== undefined) yield [k, valueChunk[i]!];
       }
     }
   }
 
   *keys(): MapIterator<string> {
-    for (const [k] of this.entries()) yield k;
+    for (const chunk of this.keyChunks) {
+      for (const k of chunk) if (k !== undefined) yield k;
+    }
   }
 
   *values(): MapIterator<V> {
@@ -256,19 +243,7 @@ export class PersistentMap<V> implements ReadonlyMap<string, V> {
     for (const [k, v] of this.entries()) callback.call(thisArg, v, k, this);
   }
 
-  private bucketOf(key: string): number {
-    return hash(key) & (this.buckets.length - 1);
-  }
-
-  private entry(key: string): Entry<V> | undefined {
-    return this.buckets[this.bucketOf(key)]!.get(key);
-  }
-
-  private withBucket(b: number, key: string, entry: Entry<V>): ReadonlyMap<string, Entry<V>>[] {
-    const bucket = new Map(this.buckets[b]);
-    bucket.set(key, entry);
-    const buckets = [...this.buckets];
-    buckets[b] = bucket;
-    return buckets;
+  private posOf(key: string): number | undefined {
+    return this.buckets[hash(key) & (this.buckets.length - 1)]!.get(key);
   }
 }
