@@ -2,7 +2,7 @@ import type { ZarnAction, ZarnServerLink } from "./actions";
 import type { AppState, AppStateFields, ControlMap, Size } from "./models/app_state";
 import { parseIntText, type Control } from "./models/control";
 import type { PageMediaData, WindowMediaData } from "./models/page_media_data";
-import { noteTableEdit } from "./models/control_changes";
+import { noteTableEdit, type IdSet } from "./models/control_changes";
 import { PersistentMap } from "./models/persistent_map";
 import type { PageControlsBatchEdit } from "./protocol/page_controls_batch_payload";
 import type { ControlPropsObject } from "./protocol/json_reader";
@@ -21,20 +21,24 @@ export type ControlLookup = Pick<ControlMap, "get">;
 
 /**
  * Collects the edits of one action over the table and applies them in one pass at the end (see
- * `PersistentMap.withEdits`); an edit that changes nothing keeps the very same table. The ids it
- * set or deleted are reported, so the store can notify only the views of those controls.
+ * `PersistentMap.withEdits`); an edit that changes nothing keeps the very same table. The pending
+ * edits hold exactly the ids whose records change, so they are what the store is told.
  */
 class TableDraft implements ControlLookup {
-  // Pending records in edit order; `undefined` marks a deleted one.
+  // Pending records in edit order; `undefined` marks a deleted one, always of a base record.
   private readonly edits = new Map<string, Control | undefined>();
   // Ids deleted and then set again: they leave their place for the end of the table.
   private readonly moved = new Set<string>();
+  // The walk of a removed subtree, kept for the next one.
+  private readonly stack: string[] = [];
   private done: ControlMap | undefined;
 
   constructor(private readonly base: ControlMap) {}
 
   get(id: string): Control | undefined {
-    return this.edits.has(id) ? this.edits.get(id) : this.base.get(id);
+    const pending = this.edits.get(id);
+    if (pending !== undefined) return pending;
+    return this.edits.has(id) ? undefined : this.base.get(id);
   }
 
   has(id: string): boolean {
@@ -42,42 +46,52 @@ class TableDraft implements ControlLookup {
   }
 
   set(id: string, control: Control): void {
-    if (this.edits.has(id)) {
-      if (this.edits.get(id) === undefined) {
-        this.edits.delete(id);
-        if (this.base.has(id)) this.moved.add(id);
-      }
-    } else if (this.base.get(id) === control) {
+    const pending = this.edits.get(id);
+    if (pending === undefined && this.edits.has(id)) {
+      this.edits.delete(id);
+      this.moved.add(id);
+    } else if (!this.moved.has(id) && this.base.get(id) === control) {
+      // The base record again (a moved one keeps its edit: its place changes).
+      this.edits.delete(id);
       return;
+    }
+    this.edits.set(id, control);
+  }
+
+  /** `set` for an id that `get` just gave as absent: a new record, or one deleted earlier in this draft. */
+  add(id: string, control: Control): void {
+    if (this.edits.has(id)) {
+      this.edits.delete(id);
+      this.moved.add(id);
     }
     this.edits.set(id, control);
   }
 
   delete(id: string): void {
     // One lookup in the base: removals of thousands of controls make this a hot path.
-    if (this.edits.has(id)) {
-      if (this.edits.get(id) === undefined) return;
+    const pending = this.edits.get(id);
+    if (pending !== undefined) {
       if (this.base.has(id)) this.edits.set(id, undefined);
       else this.edits.delete(id);
-    } else if (this.base.has(id)) {
+    } else if (!this.edits.has(id) && this.base.has(id)) {
       this.edits.set(id, undefined);
     }
   }
 
   /** Deletes every record below `root`, `root` itself kept; each is read once on the way down. */
   deleteDescendants(root: Control): void {
-    const stack = [...root.childIds].reverse();
+    const stack = this.stack;
+    for (let i = root.childIds.length - 1; i >= 0; i--) stack.push(root.childIds[i]!);
     while (stack.length > 0) {
       const next = stack.pop()!;
       // A deleted record reads as absent, so a list that points back up the tree is walked once.
       if (next === root.id) continue;
-      let control: Control | undefined;
-      if (this.edits.has(next)) {
-        control = this.edits.get(next);
-        if (control === undefined) continue;
+      let control = this.edits.get(next);
+      if (control !== undefined) {
         if (this.base.has(next)) this.edits.set(next, undefined);
         else this.edits.delete(next);
       } else {
+        if (this.edits.has(next)) continue;
         control = this.base.get(next);
         if (control === undefined) continue;
         this.edits.set(next, undefined);
@@ -92,13 +106,25 @@ class TableDraft implements ControlLookup {
     // A table that came whole from a message is converted once, here.
     const base = this.base instanceof PersistentMap ? (this.base as PersistentMap<Control>) : PersistentMap.from(this.base);
     const result = base.withEdits(this.edits, this.moved);
-    const ids: string[] = [];
-    // A pending deletion is always of a base record; only set records need comparing.
-    for (const [id, control] of this.edits) {
-      if (control === undefined || this.moved.has(id) || this.base.get(id) !== control) ids.push(id);
-    }
-    noteTableEdit(this.base, result, ids);
+    noteTableEdit(this.base, result, new EditedIds(this.edits));
     return (this.done = result);
+  }
+}
+
+/** The ids of a finished draft's edits, read straight from its map. */
+class EditedIds implements IdSet {
+  constructor(private readonly edits: ReadonlyMap<string, unknown>) {}
+
+  get size(): number {
+    return this.edits.size;
+  }
+
+  has(id: string): boolean {
+    return this.edits.has(id);
+  }
+
+  [Symbol.iterator](): Iterator<string> {
+    return this.edits.keys();
   }
 }
 
@@ -116,7 +142,8 @@ function addInto(draft: TableDraft, controls: readonly Control[]): void {
   for (const control of controls) {
     if (topParent === "" && control.pid !== "") topParent = control.pid;
     const old = draft.get(control.id);
-    draft.set(control.id, old ? control.copyWith({ childIds: old.childIds }) : control);
+    if (old) draft.set(control.id, control.copyWith({ childIds: old.childIds }));
+    else draft.add(control.id, control);
     if (old || control.pid !== topParent) continue;
     const parent = draft.get(control.pid);
     if (!parent) continue;
@@ -144,7 +171,7 @@ function editProps(draft: TableDraft, props: readonly ControlPropsObject[], appe
     let attrs: Map<string, string> | null = null;
     for (const [key, value] of Object.entries(obj)) {
       if (key === "i") continue;
-      const current = (attrs ?? control.attrs).get(key);
+      const current = attrs ? attrs.get(key) : control.prop(key);
       if (append) {
         if (value === "") continue;
         attrs ??= new Map(control.attrs);
@@ -306,7 +333,7 @@ function report(server: ZarnServerLink, props: Record<string, string>, eventName
 
 /** The page control with the given properties set (the same control when they already hold). */
 function withPageProps(page: Control, props: Readonly<Record<string, string>>): Control {
-  const entries = Object.entries(props).filter(([k, v]) => page.attrs.get(k) !== v);
+  const entries = Object.entries(props).filter(([k, v]) => page.prop(k) !== v);
   if (entries.length === 0) return page;
   const attrs = new Map(page.attrs);
   for (const [k, v] of entries) attrs.set(k, v);

@@ -1,6 +1,6 @@
 import type { ZarnAction } from "./actions";
 import { AppState } from "./models/app_state";
-import { changedControls, recordTableEdits, type ChangedControls, type TableEdit } from "./models/control_changes";
+import { changedControls, recordTableEdits, type ChangedControls, type IdSet, type TableEdit } from "./models/control_changes";
 import { getLogger } from "./utils/log";
 
 const log = getLogger("ZarnStore");
@@ -135,7 +135,7 @@ export class ZarnStore {
   }
 }
 
-function hasChangedChild(state: AppState, id: string, changed: ReadonlySet<string>): boolean {
+function hasChangedChild(state: AppState, id: string, changed: IdSet): boolean {
   const control = state.controls.get(id);
   return control !== undefined && control.childIds.some((c) => changed.has(c));
 }

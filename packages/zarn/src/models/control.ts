@@ -60,40 +60,64 @@ class ControlLife {
   onRemove: Set<() => void> | undefined;
 }
 
-/** One node of the page's control table; a value, equal by identity fields and properties. */
-export class Control {
-  private readonly life: ControlLife;
+// Shared by every record without properties or children, which most leaves are.
+const NO_PROPS: readonly string[] = Object.freeze([]);
+const NO_CHILDREN: readonly string[] = Object.freeze([]);
 
+/**
+ * One node of the page's control table; a value, equal by identity fields and properties. The
+ * properties are one flat list of names and values: a page holds 100,000 records, and a map each
+ * cost more memory than the rest of the record.
+ */
+export class Control {
+  // [name, value, name, value, ...], names distinct.
+  private readonly props: readonly string[];
+  // Made when first needed and then shared by every copy: most records are never asked.
+  private life: ControlLife | undefined;
+
+  /** `attrs` is a map of the properties, or their flat list of names and values. */
   constructor(
     readonly id: string,
     readonly pid: string,
     readonly type: string,
     readonly name: string | null,
     readonly childIds: readonly string[],
-    readonly attrs: ReadonlyMap<string, string>,
+    attrs: ReadonlyMap<string, string> | readonly string[],
     life?: ControlLife,
   ) {
-    this.life = life ?? new ControlLife();
+    this.props = isPropList(attrs) ? (attrs.length === 0 ? NO_PROPS : attrs) : flatProps(attrs);
+    this.life = life;
+  }
+
+  private get shared(): ControlLife {
+    return (this.life ??= new ControlLife());
   }
 
   /** Client-side values that survive copies of this control (drawer flags and the like). */
   get state(): Map<string, unknown> {
-    return (this.life.state ??= new Map());
+    return (this.shared.state ??= new Map());
   }
 
   /** Called when the control leaves the tree. */
   get onRemove(): Set<() => void> {
-    return (this.life.onRemove ??= new Set());
+    return (this.shared.onRemove ??= new Set());
   }
 
   /** The same object for every version of this control: a key for what lives as long as it does. */
   get identity(): object {
-    return this.life;
+    return this.shared;
   }
 
   /** The removal callbacks, without making a set for a control that has none. */
   get removalCallbacks(): Iterable<() => void> {
-    return this.life.onRemove ?? [];
+    return this.life?.onRemove ?? [];
+  }
+
+  /** The properties as a new map, in their order. */
+  get attrs(): ReadonlyMap<string, string> {
+    const map = new Map<string, string>();
+    for (let i = 0; i < this.props.length; i += 2) map.set(this.props[i]!, this.props[i + 1]!);
+    return map;
   }
 
   /** Decodes the control JSON of a message; throws `MalformedMessageError` on wrong kinds. */
@@ -102,20 +126,20 @@ export class Control {
       throw new MalformedMessageError("control is not an object");
     }
     const obj = json as Record<string, unknown>;
-    const attrs = new Map<string, string>();
+    let props: string[] | undefined;
     // A message may hold a hundred thousand controls: no entry arrays, one-letter keys set aside first.
     for (const key in obj) {
       if (!Object.hasOwn(obj, key) || (key.length === 1 && RESERVED.has(key))) continue;
       const value = obj[key];
       if (typeof value !== "string") throw new MalformedMessageError(`property "${key}" is not a text`);
-      attrs.set(key, value);
+      (props ??= []).push(key, value);
     }
     const id = obj["i"];
     // Absent parent or children read as none; a null in their place is a wrong kind.
     const pid = Object.hasOwn(obj, "p") ? obj["p"] : "";
     const type = obj["t"];
     const name = obj["n"] ?? null;
-    const children = Object.hasOwn(obj, "c") ? obj["c"] : [];
+    const children = Object.hasOwn(obj, "c") ? obj["c"] : NO_CHILDREN;
     if (typeof id !== "string") throw new MalformedMessageError('control "i" is not a text');
     if (typeof pid !== "string") throw new MalformedMessageError('control "p" is not a text');
     if (typeof type !== "string") throw new MalformedMessageError('control "t" is not a text');
@@ -125,27 +149,28 @@ export class Control {
     }
     // A control is shown once: a child listed again would confuse the views' keys, so it is dropped.
     const childIds = distinct(children as string[]);
-    return new Control(id, pid, type.toLowerCase(), name, childIds, attrs);
+    // Type names are few: one shared lower-cased text each instead of one per record.
+    return new Control(id, pid, lowerName(type), name, childIds, props ?? NO_PROPS);
   }
 
   /** The control JSON form (as the server sends it). */
   toJson(): JsonObject {
     const json: JsonObject = { i: this.id, p: this.pid, t: this.type, c: [...this.childIds] };
     if (this.name !== null) json["n"] = this.name;
-    for (const [k, v] of this.attrs) json[k] = v;
+    for (let i = 0; i < this.props.length; i += 2) json[this.props[i]!] = this.props[i + 1]!;
     return json;
   }
 
   /** A copy with new properties and/or children; keeps `state` and `onRemove`. */
-  copyWith(changes: { attrs?: ReadonlyMap<string, string>; childIds?: readonly string[] }): Control {
+  copyWith(changes: { attrs?: ReadonlyMap<string, string> | readonly string[]; childIds?: readonly string[] }): Control {
     return new Control(
       this.id,
       this.pid,
       this.type,
       this.name,
       changes.childIds ?? this.childIds,
-      changes.attrs ?? this.attrs,
-      this.life,
+      changes.attrs ?? this.props,
+      this.shared,
     );
   }
 
@@ -159,32 +184,39 @@ export class Control {
       this.type !== other.type ||
       this.name !== other.name ||
       this.childIds.length !== other.childIds.length ||
-      this.attrs.size !== other.attrs.size
+      this.props.length !== other.props.length
     ) {
       return false;
     }
     for (let i = 0; i < this.childIds.length; i++) if (this.childIds[i] !== other.childIds[i]) return false;
-    for (const [k, v] of this.attrs) if (other.attrs.get(k) !== v) return false;
+    for (let i = 0; i < this.props.length; i += 2) if (other.prop(this.props[i]!) !== this.props[i + 1]) return false;
     return true;
+  }
+
+  /** The value of the property of exactly this name. */
+  prop(name: string): string | undefined {
+    const props = this.props;
+    for (let i = 0; i < props.length; i += 2) if (props[i] === name) return props[i + 1];
+    return undefined;
   }
 
   attrString(name: string): string | undefined;
   attrString(name: string, defValue: string): string;
   attrString(name: string, defValue?: string): string | undefined {
-    return this.attrs.get(lowerName(name)) ?? defValue;
+    return this.prop(lowerName(name)) ?? defValue;
   }
 
   attrBool(name: string): boolean | undefined;
   attrBool(name: string, defValue: boolean): boolean;
   attrBool(name: string, defValue?: boolean): boolean | undefined {
-    const v = this.attrs.get(lowerName(name));
+    const v = this.prop(lowerName(name));
     return v === undefined ? defValue : v === "true" || (v.length === 4 && v.toLowerCase() === "true");
   }
 
   attrDouble(name: string): number | undefined;
   attrDouble(name: string, defValue: number): number;
   attrDouble(name: string, defValue?: number): number | undefined {
-    const v = this.attrs.get(lowerName(name));
+    const v = this.prop(lowerName(name));
     if (v === undefined) return defValue;
     return parseDoubleText(v) ?? defValue;
   }
@@ -192,14 +224,14 @@ export class Control {
   attrInt(name: string): number | undefined;
   attrInt(name: string, defValue: number): number;
   attrInt(name: string, defValue?: number): number | undefined {
-    const v = this.attrs.get(lowerName(name));
+    const v = this.prop(lowerName(name));
     if (v === undefined) return defValue;
     return parseIntText(v) ?? defValue;
   }
 
   /** The ISO-8601 date and time, or none when absent or not a date. */
   attrDateTime(name: string): Date | undefined {
-    const v = this.attrs.get(lowerName(name));
+    const v = this.prop(lowerName(name));
     if (v === undefined) return undefined;
     const d = new Date(v);
     return Number.isNaN(d.getTime()) ? undefined : d;
@@ -207,7 +239,7 @@ export class Control {
 
   /** "hours:minutes" as a time of day, or none when absent or not of that form. */
   attrTime(name: string): TimeOfDay | undefined {
-    const v = this.attrs.get(lowerName(name));
+    const v = this.prop(lowerName(name));
     if (v === undefined) return undefined;
     const parts = v.split(":");
     const hour = parseIntText(parts[0] ?? "");
@@ -231,7 +263,8 @@ export class Control {
 }
 
 // A copy without repeats; short lists, the usual case, are checked without making a set.
-function distinct(list: readonly string[]): string[] {
+function distinct(list: readonly string[]): readonly string[] {
+  if (list.length === 0) return NO_CHILDREN;
   if (list.length > 16) return [...new Set(list)];
   for (let i = 1; i < list.length; i++) {
     for (let j = 0; j < i; j++) if (list[i] === list[j]) return [...new Set(list)];
@@ -239,7 +272,18 @@ function distinct(list: readonly string[]): string[] {
   return list.slice();
 }
 
+function isPropList(attrs: ReadonlyMap<string, string> | readonly string[]): attrs is readonly string[] {
+  return Array.isArray(attrs);
+}
+
+function flatProps(attrs: ReadonlyMap<string, string>): readonly string[] {
+  if (attrs.size === 0) return NO_PROPS;
+  const list: string[] = [];
+  for (const [k, v] of attrs) list.push(k, v);
+  return list;
+}
+
 /** The root control of the initial state. */
 export function initialPageControl(): Control {
-  return new Control("page", "", "page", "", [], new Map());
+  return new Control("page", "", "page", "", [], NO_PROPS);
 }
