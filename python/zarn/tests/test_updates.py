@@ -246,6 +246,44 @@ class UpdateTest(unittest.IsolatedAsyncioTestCase):
             self.page.update()
         self.assertEqual(self.sent(), [])
 
+    def test_a_subtree_refused_partway_through_takes_back_what_was_marked_as_sent(self) -> None:
+        # An update marks new controls as sent as it writes them; the second sight of `twice` comes after
+        # `before` and `twice` itself were written, and an item that is no control after a shown control.
+        self.page.add(zarn.Text("first"))
+        self.sent()
+        shown = self.page.controls[0]
+        cases = [
+            ("a control twice", lambda bad: zarn.Column([zarn.Row([zarn.Text("before"), bad]), zarn.Row([bad])]),
+             ValueError, r"Text\(id=None\) appears twice"),
+            ("no control", lambda bad: zarn.Column([zarn.Row([zarn.Text("before"), bad]), zarn.Row([7])]),
+             TypeError, "holds int"),
+        ]
+        for name, build, error, message in cases:
+            with self.subTest(name):
+                bad = zarn.Text("bad")
+                column = build(bad)
+                self.session.forget_removed()  # what the case before took off
+                ids_before, registered = self.session._next_id, len(self.session.controls)
+                self.page.controls.append(column)
+                with self.assertRaisesRegex(error, message):
+                    self.page.update()
+                self.assertEqual(self.sent(), [])
+                self.assertEqual((self.session._next_id, len(self.session.controls)), (ids_before, registered))
+                walked = [column, *column.controls, *column.controls[0].controls]
+                self.assertEqual([(c.id, c.page) for c in walked], [(None, None)] * len(walked))
+                with self.assertRaises(RuntimeError):
+                    column.controls[0].update()  # not on the page
+                column.controls.pop()
+                self.page.update()
+                [message] = self.sent()
+                self.assertEqual([c["i"] for c in message["payload"]["controls"]],
+                                 [f"_{ids_before + n}" for n in (1, 2, 3, 4)])
+                self.page.controls.remove(column)
+                self.page.update()
+                self.sent()
+        self.assertEqual(self.page.controls, [shown])
+        self.assert_in_step()
+
     def test_a_refused_add_or_insert_leaves_the_page_as_it_was(self) -> None:
         kept = zarn.Text("kept")
         self.page.add(kept)

@@ -11,6 +11,7 @@ from itertools import repeat
 from typing import TYPE_CHECKING, Any, ClassVar
 
 from .checks import check_value, is_color_property
+from .protocol import quote
 from .values import to_json
 
 if TYPE_CHECKING:
@@ -356,6 +357,10 @@ class Control:
     _events: ClassVar[dict[str, EventSlot]] = {}
     _event_flags: ClassVar[dict[str, str]] = {}
     _fields: ClassVar[frozenset[str]] = frozenset()
+    # What an update writes of every control of the class: the text between its id and its parent's id,
+    # and where its children are kept (None: no children; False: in several slots; else the one slot's
+    # field name, role and whether it holds a list).
+    _shape: ClassVar[tuple[str, Any]] = ('","t":"","p":"', None)
     # How the constructor keeps each keyword argument: the `store` of the field's descriptor.
     _stores: ClassVar[dict[str, Callable[[Control, Any], bool]]] = {}
     # Set once a value that can change in place (a dict, a list) was assigned: every update re-reads it.
@@ -408,6 +413,13 @@ class Control:
         cls._props = props
         cls._props_by_key = {p.key: p for p in props.values()}
         cls._slots = list(slots.values())
+        kinds: Any = None
+        if len(cls._slots) == 1:
+            only = cls._slots[0]
+            kinds = (only.name, only.role, isinstance(only, ChildList))
+        elif cls._slots:
+            kinds = False
+        cls._shape = ('","t":' + quote(cls._type) + ',"p":"', kinds)
         cls._events = events
         cls._event_flags = {slot.name: slot.flag for slot in events.values() if slot.flag}
         cls._fields = frozenset([*props, *slots, *(e.name for e in events.values())])

@@ -59,7 +59,7 @@ class Session:
         self.connection: Connection | None = None
         self.closed = False
         self.method_timeout = server.method_timeout
-        self._next_id = 0
+        self._next_id: int = 0
         self._pending: dict[str, asyncio.Future[str | None]] = {}
         self._tasks: set[asyncio.Task[Any]] = set()
         self._expiry: asyncio.TimerHandle | None = None

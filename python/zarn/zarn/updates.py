@@ -25,6 +25,12 @@ Insert = tuple[int, "str | None", Control]
 # A control sent anew: the control, its parent, its name, its index among the parent's children (for
 # the top of a subtree) and its children.
 Record = tuple[Control, "Control | None", "str | None", "int | None", Sequence[Entry]]
+# A control to write: itself, its parent, the parent's id, its name, its index (for the top of a
+# subtree), its id and whether it is new to the client.
+_Visit = tuple[Control, Control, str, "str | None", "int | None", str, bool]
+# A control of a new subtree to mark as sent once the plan holds: itself, its parent, its children,
+# its id, its texts and whether it was new to the client (then marked already, but for `mutable`).
+_Late = tuple[Control, Control, Sequence[Entry], str, dict[str, str], bool]
 
 
 @contextlib.contextmanager
@@ -100,13 +106,16 @@ def list_edits(old: Sequence[Entry], new: Sequence[Entry]) -> tuple[list[Control
     return removes, inserts
 
 
-def _ids_text(ids: list[str]) -> str:
-    """A list of ids as JSON (ids hold nothing to escape)."""
-    return '["' + '","'.join(ids) + '"]' if ids else "[]"
-
-
 def _twice(control: Control) -> ValueError:
     return ValueError(f"{control!r} appears twice in the control tree")
+
+
+class _Twice(Exception):
+    """A control found twice while walking new subtrees; raised as `_twice` once the marks are undone."""
+
+    def __init__(self, control: Control) -> None:
+        super().__init__()
+        self.control = control
 
 
 class _Restart(Exception):
@@ -120,7 +129,7 @@ class _Restart(Exception):
 class _Plan:
     """The edits of one changed child list."""
 
-    __slots__ = ("parent", "entries", "removes", "inserts", "live", "records")
+    __slots__ = ("parent", "entries", "removes", "inserts", "live", "texts", "late")
 
     def __init__(self, parent: Control, entries: Sequence[Entry], removes: list[Control],
                  inserts: list[Insert]) -> None:
@@ -130,7 +139,9 @@ class _Plan:
         self.inserts = inserts
         # False when the parent itself goes away or is sent anew with all its children.
         self.live = True
-        self.records: list[Record] = []
+        # The control texts of the inserted subtrees, and their controls still to mark as sent.
+        self.texts: list[str] = []
+        self.late: list[_Late] = []
 
 
 class UpdateBuilder:
@@ -140,8 +151,11 @@ class UpdateBuilder:
         self.session = session
         self._targets: list[Control] = []
         self._plans: list[_Plan] = []
-        self._new: list[Record] = []
+        self._moved: list[Control] = []
         self._claimed: set[int] = set()
+        # The new controls the plan marked as sent, and the next free id number after them.
+        self._marked: list[Control] = []
+        self._next_id = session._next_id
         #: How many controls the last plan looked at (the noted ones and those of new subtrees).
         self.visited = 0
 
@@ -152,7 +166,7 @@ class UpdateBuilder:
 
         Raises before anything changes, so a refused edit can be undone by the caller.
         """
-        self._plan(root)
+        self._plan(root, mark=False)
 
     def _pending(self, root: Control) -> list[Control]:
         """The noted controls under `root`, the root itself and those whose values can change in place."""
@@ -175,7 +189,17 @@ class UpdateBuilder:
                 found[key] = control
         return list(found.values())
 
-    def _plan(self, root: Control) -> None:
+    def _plan(self, root: Control, mark: bool) -> None:
+        try:
+            self._plan_edits(root, mark)
+        except _Twice as twice:
+            self._undo_marks()
+            raise _twice(twice.control) from None
+        except BaseException:
+            self._undo_marks()
+            raise
+
+    def _plan_edits(self, root: Control, mark: bool) -> None:
         if self.session.removed:
             self.forget_removed()
         targets = self._pending(root)
@@ -198,11 +222,14 @@ class UpdateBuilder:
         for plan in plans:
             if self._goes_away(plan.parent, removed):
                 plan.live = False
+        self.visited = len(targets)
         while True:
             try:
-                new, moved, claimed = self._walk_inserts(plans)
+                moved, claimed = self._walk_inserts(plans, mark)
                 break
             except _Restart as restart:
+                self._undo_marks()
+                self.visited = len(targets)
                 next(p for p in plans if p.parent is restart.parent).live = False
         by_parent = {id(p.parent): p for p in plans}
         # For each old parent of a moved control: the children it still holds in place.
@@ -222,9 +249,8 @@ class UpdateBuilder:
                 holds[id(old_parent)] = held
             if id(control) in held:
                 raise _twice(control)
-        self._targets, self._plans, self._new = targets, plans, new
+        self._targets, self._plans, self._moved = targets, plans, moved
         self._claimed = claimed
-        self.visited = len(targets) + len(new)
 
     @staticmethod
     def _goes_away(control: Control, removed: set[int]) -> bool:
@@ -235,43 +261,128 @@ class UpdateBuilder:
             above = above._parent
         return False
 
-    def _walk_inserts(self, plans: list[_Plan]) -> tuple[list[Record], list[Control], set[int]]:
-        """The records of every subtree the live plans insert, the controls among them already shown, and
-        the ids of all of them."""
+    def _walk_inserts(self, plans: list[_Plan], mark: bool) -> tuple[list[Control], set[int]]:
+        """Walk every subtree the live plans insert, writing each control's JSON text.
+
+        Returns the controls among them already shown and the ids of all of them. Ids are given in the
+        order the controls are written (a parent's children when the parent is written). With `mark`,
+        the controls new to the client are marked as sent at once, which spares a second pass over a
+        large subtree; `_undo_marks` takes that back when the plan fails.
+        """
         session = self.session
+        registry = session.controls
+        next_id = session._next_id
+        generation = session.generation + 1
         walked: set[int] = set()
         claimed: set[int] = set()
-        new: list[Record] = []
         moved: list[Control] = []
+        marked = self._marked
+        visited = 0
         for plan in plans:
             if not plan.live or id(plan.parent) in claimed:
                 continue
-            walked.add(id(plan.parent))
-            records: list[Record] = []
-            add_record = records.append
+            parent = plan.parent
+            walked.add(id(parent))
+            texts: list[str] = []
+            late: list[_Late] = []
+            add_text = texts.append
             for index, name, top in plan.inserts:
-                stack: list[tuple[Control, Control | None, str | None, int | None]] = [(top, plan.parent, name, index)]
-                push, pop = stack.append, stack.pop
+                top_id = top._id
+                if top_id is None:
+                    next_id += 1
+                    top_id = f"_{next_id}"
+                # Each entry: the control, its parent, the parent's id, its name, its index (for the
+                # top), its id and whether it is new to the client (no id before this update).
+                stack: list[_Visit] = [(top, parent, parent._id or "", name, index, top_id, top._id is None)]
+                pop = stack.pop
                 while stack:
-                    c, p, n, at = pop()
+                    c, p, pid, n, at, cid, fresh = pop()
+                    visited += 1
                     key = id(c)
                     if key in claimed:
-                        raise _twice(c)
+                        raise _Twice(c)
                     claimed.add(key)
-                    if c._session is not None and c._session is not session:
-                        raise ValueError(f"{c!r} belongs to another page (session)")
-                    if c._sent_props is not None:
-                        moved.append(c)
-                        if key in walked:
-                            raise _Restart(c)
-                    entries = c._child_entries() if c._slots else NO_CHILDREN
-                    add_record((c, p, n, at, entries))
+                    if not fresh:
+                        owner = c._session
+                        if owner is not None and owner is not session:
+                            raise ValueError(f"{c!r} belongs to another page (session)")
+                        if c._sent_props is not None:
+                            moved.append(c)
+                            if key in walked:
+                                raise _Restart(c)
+                    head, kinds = c._shape
+                    entries: Sequence[Entry]
+                    if kinds is None:
+                        entries = NO_CHILDREN
+                    elif kinds is False:
+                        entries = c._child_entries()
+                    else:
+                        items = c._values.get(kinds[0])
+                        if items is None or not kinds[2]:
+                            entries = NO_CHILDREN if items is None else [(kinds[1], items)]
+                        elif not items:
+                            entries = NO_CHILDREN
+                        elif all(map(isinstance, items, repeat(Control))):
+                            entries = list(zip(repeat(kinds[1]), items))
+                        else:
+                            entries = c._child_entries()  # raises for the item that is not a control
                     if entries:
-                        for cn, ch in reversed(entries):
-                            push((ch, c, cn, None))
-            plan.records = records
-            new.extend(records)
-        return new, moved, claimed
+                        kid_ids: list[str] = []
+                        visits: list[_Visit] = []
+                        for cn, ch in entries:
+                            kid = ch._id
+                            if kid is None:
+                                next_id += 1
+                                kid = f"_{next_id}"
+                                visits.append((ch, c, cid, cn, None, kid, True))
+                            else:
+                                visits.append((ch, c, cid, cn, None, kid, False))
+                            kid_ids.append(kid)
+                        stack.extend(reversed(visits))
+                        kids = '["' + '","'.join(kid_ids) + '"]'
+                    else:
+                        kids = "[]"
+                    computed = c._computed
+                    props = c._wire_props() if computed or c._flags else c._wire
+                    # Ids are the library's own texts ("_12", "page"): nothing in them to escape.
+                    named = "" if n is None else ',"n":' + quote(n)
+                    texts_of = (",".join(map(":".join, zip(map(quote, props), map(quote, props.values()))))
+                                if props else "")
+                    placed = "" if at is None else f',"at":"{at}"'
+                    add_text(f'{{"i":"{cid}{head}{pid}"{named},"c":{kids}{"," if props else ""}{texts_of}{placed}}}')
+                    if fresh and mark:
+                        # What `_mark_sent` does, without a call per control of a large subtree.
+                        c._id = cid
+                        c._session = session
+                        c._sent_props = props
+                        c._sent_children = entries
+                        c._sent_in = generation
+                        c._parent = p
+                        registry[cid] = c
+                        marked.append(c)
+                        if computed and c._mutable:
+                            late.append((c, p, entries, cid, props, True))
+                    elif not fresh:
+                        late.append((c, p, entries, cid, props, False))
+            plan.texts = texts
+            plan.late = late
+        self._next_id = next_id
+        self.visited += visited
+        return moved, claimed
+
+    def _undo_marks(self) -> None:
+        """Take back the marks of a plan that failed: its new controls are not on the client after all."""
+        registry = self.session.controls
+        for c in self._marked:
+            if c._id is not None:
+                registry.pop(c._id, None)
+            c._id = None
+            c._session = None
+            c._sent_props = None
+            c._sent_children = NO_CHILDREN
+            c._sent_in = 0
+            c._parent = None
+        self._marked = []
 
     # --- applying ----------------------------------------------------------------------------
 
@@ -281,9 +392,11 @@ class UpdateBuilder:
             return self._diff(root)
 
     def _diff(self, root: Control) -> list[dict[str, Any]]:
-        self._plan(root)
+        self._plan(root, mark=True)
         session = self.session
         session.generation += 1
+        session._next_id = self._next_id
+        self._marked = []
         claimed = self._claimed
         remove_ids: list[str] = []
         # The controls taken off whose descendants are forgotten only after the update: those
@@ -303,7 +416,7 @@ class UpdateBuilder:
         if off:
             self._take_off(off)
         moved = False
-        for control, _, _, _, _ in self._new:
+        for control in self._moved:
             if control._sent_props is not None:
                 moved = True
                 if taken and self._goes_away(control, taken):
@@ -340,10 +453,9 @@ class UpdateBuilder:
                 continue
             plan.parent._sent_children = plan.entries
             if plan.inserts:
-                controls: list[str] = []
-                self._emit(plan.records, controls, as_text=True)
+                self._mark_late(plan.late)
                 adds.append({"action": "addPageControls",
-                             "payload": {"controls": JSONText(f"[{','.join(controls)}]"), "trimIDs": []}})
+                             "payload": {"controls": JSONText(f"[{','.join(plan.texts)}]"), "trimIDs": []}})
         envelopes: list[dict[str, Any]] = []
         if remove_ids:
             envelopes.append({"action": "removeControl", "payload": {"ids": remove_ids}})
@@ -431,14 +543,9 @@ class UpdateBuilder:
             stack.extend((ch, c, cn, None) for cn, ch in reversed(entries))
         self._emit(records, out)
 
-    def _emit(self, records: list[Record], out: list[Any], as_text: bool = False) -> None:
-        """Append each record's control JSON (parents first) and mark it as sent: one pass, no comparisons.
-
-        As a text, each control is written once, straight into the message (what `encode_message`
-        would write for its dict), rather than made a dict and encoded.
-        """
+    def _emit(self, records: list[Record], out: list[dict[str, Any]]) -> None:
+        """Append each record's control dict (parents first) and mark it as sent: one pass, no comparisons."""
         session = self.session
-        registry = session.controls
         mutable = session.mutable
         allocate = session.allocate_id
         generation = session.generation
@@ -458,28 +565,41 @@ class UpdateBuilder:
                     add_kid(kid)
             pid = p._id if p is not None else ""
             props = c._wire if not (c._computed or c._flags) else c._wire_props()
-            if as_text:
-                # Ids are the library's own texts ("_12", "page"): nothing in them to escape.
-                emit(f'{{"i":"{cid}","t":{quote(c._type)},"p":"{pid}"'
-                     f'{"" if n is None else f",{chr(34)}n{chr(34)}:{quote(n)}"}'
-                     f',"c":{_ids_text(kids)}'
-                     f'{"".join([f",{quote(k)}:{quote(v)}" for k, v in props.items()]) if props else ""}'
-                     f'{"" if index is None else f",{chr(34)}at{chr(34)}:{chr(34)}{index}{chr(34)}"}}}')
+            if n is None:
+                obj: dict[str, Any] = {"i": cid, "t": c._type, "p": pid, "c": kids}
             else:
-                if n is None:
-                    obj: dict[str, Any] = {"i": cid, "t": c._type, "p": pid, "c": kids}
-                else:
-                    obj = {"i": cid, "t": c._type, "p": pid, "n": n, "c": kids}
-                if props:
-                    obj.update(props)
-                if index is not None:
-                    obj["at"] = str(index)
-                emit(obj)
-            # Shared with the control's current texts until it next changes one (copied then).
-            c._sent_props = props
-            c._sent_children = entries
-            c._sent_in = generation
-            c._parent = p
-            registry[cid] = c
+                obj = {"i": cid, "t": c._type, "p": pid, "n": n, "c": kids}
+            if props:
+                obj.update(props)
+            if index is not None:
+                obj["at"] = str(index)
+            emit(obj)
+            _mark_sent(c, session, cid, props, entries, generation, p)
             if c._mutable:
                 mutable[id(c)] = c
+
+    def _mark_late(self, late: list[_Late]) -> None:
+        """Mark as sent the controls of new subtrees that the walk left (those shown before), and note the
+        new ones whose values can change in place, in the order they were written."""
+        session = self.session
+        mutable = session.mutable
+        generation = session.generation
+        for c, p, entries, cid, props, fresh in late:
+            if not fresh:
+                _mark_sent(c, session, cid, props, entries, generation, p)
+                if not c._mutable:
+                    continue
+            mutable[id(c)] = c
+
+
+def _mark_sent(c: Control, session: Session, cid: str, props: dict[str, str], entries: Sequence[Entry],
+               generation: int, parent: Control | None) -> None:
+    """Note that the client holds a control as written (the walk of new subtrees does this inline)."""
+    c._id = cid
+    c._session = session
+    # Shared with the control's current texts until it next changes one (copied then).
+    c._sent_props = props
+    c._sent_children = entries
+    c._sent_in = generation
+    c._parent = parent
+    session.controls[cid] = c
