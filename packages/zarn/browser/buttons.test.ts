@@ -229,7 +229,7 @@ describe("push buttons", () => {
     ["textbutton", { text: "Go", icon: "add", style: redInk }],
     ["floatingactionbutton", { icon: "add", splashColor: "#ff0000" }],
     ["iconbutton", { icon: "add", splashColor: "#ff0000" }],
-  ])("%s rests as a plain unpositioned button and makes its tinted ink on the first press, none while disabled", async (type, attrs) => {
+  ])("%s rests as a plain unpositioned button and paints its tinted ink on a press, none while disabled", async (type, attrs) => {
     app = await openApp([
       ui("column", {}, [ui(type, { ...attrs, i: "b", key: "test:b" }), ui(type, { ...attrs, i: "off", key: "test:off", disabled: "true" })]),
       barrier,
@@ -242,27 +242,28 @@ describe("push buttons", () => {
         el.getAttribute("style"),
         getComputedStyle(el).position,
         getComputedStyle(el, "::before").content,
-        el.querySelectorAll(".MuiTouchRipple-root").length,
+        el.childElementCount,
       ]);
     // No inline style, no layer of its own and no overlay or ink element; hovering adds no box either,
     // so it repaints the button without laying out the page.
-    expect(await rest("b")).toEqual(["BUTTON", null, "static", "none", 0]);
+    const resting = await rest("b");
+    expect(resting.slice(0, 4)).toEqual(["BUTTON", null, "static", "none"]);
     const box = (await b.boundingBox())!;
     await page.mouse.move(box.x + 10, box.y + 10);
-    expect(await rest("b")).toEqual(["BUTTON", null, "static", "none", 0]);
+    expect(await rest("b")).toEqual(resting);
     await page.mouse.down();
-    const ripple = b.locator(".MuiTouchRipple-child");
-    await ripple.first().waitFor();
-    expect(await ripple.first().evaluate((el) => getComputedStyle(el).backgroundColor)).toBe("rgb(255, 0, 0)");
+    // The ink is a background of the button itself, in the ripple colour: no element, no positioning.
+    await expect.poll(() => b.evaluate((el) => getComputedStyle(el).backgroundImage)).toMatch(/^radial-gradient\(.*(rgba?\(255, 0, 0|srgb 1 0 0)/);
+    expect(await b.evaluate((el) => [getComputedStyle(el).position, el.childElementCount])).toEqual(["static", resting[4]]);
     await page.mouse.up();
     await server.waitForEvent("b", "click");
     await page.mouse.move(0, 0);
-    // The ink stays, so the button stays positioned for it.
-    expect(await b.evaluate((el) => getComputedStyle(el).position)).toBe("relative");
+    // Once faded, the ink is gone.
+    await expect.poll(() => b.evaluate((el) => getComputedStyle(el).backgroundImage.includes("radial-gradient")), { timeout: 3000 }).toBe(false);
 
     await page.getByTestId("off").click({ force: true });
     await flush(app);
-    expect(await rest("off")).toEqual(["BUTTON", null, "static", "none", 0]);
+    expect(await rest("off")).toEqual(["BUTTON", null, "static", "none", resting[4]]);
     expect(eventsOf(app, "off")).toEqual([]);
   });
 
@@ -297,7 +298,7 @@ describe("icon button", () => {
     await expect(app.page.getByRole("tooltip").textContent()).resolves.toBe("Add one");
   });
 
-  it("makes its ink on the first press, by pointer or key, tinted with the splash colour, and none while disabled", async () => {
+  it("paints its ink on a press, by pointer or key, tinted with the splash colour, and none while disabled", async () => {
     app = await openApp([
       ui("iconbutton", { i: "a", key: "test:a", icon: "add", splashColor: "#ff0000" }),
       ui("iconbutton", { i: "k", key: "test:k", icon: "add" }),
@@ -305,22 +306,21 @@ describe("icon button", () => {
       barrier,
     ]);
     const { page, server } = app;
-    const roots = (id: string): Promise<number> => page.getByTestId(id).locator(".MuiTouchRipple-root").count();
-    expect([await roots("a"), await roots("k"), await roots("off")]).toEqual([0, 0, 0]);
+    const ink = (id: string): Promise<string> => page.getByTestId(id).evaluate((el) => getComputedStyle(el).backgroundImage);
+    expect([await ink("a"), await ink("k"), await ink("off")]).toEqual(["none", "none", "none"]);
     const box = (await page.getByTestId("a").boundingBox())!;
     await page.mouse.move(box.x + 10, box.y + 10);
     await page.mouse.down();
-    const ripple = page.getByTestId("a").locator(".MuiTouchRipple-child");
-    await ripple.first().waitFor();
-    expect(await ripple.first().evaluate((el) => getComputedStyle(el).backgroundColor)).toBe("rgb(255, 0, 0)");
+    await expect.poll(() => ink("a")).toMatch(/^radial-gradient\(.*(rgba?\(255, 0, 0|srgb 1 0 0)/);
     await page.mouse.up();
     await server.waitForEvent("a", "click");
-    // Pressing one gives no other button a ripple.
-    expect([await roots("k"), await roots("off")]).toEqual([0, 0]);
+    // Pressing one gives no other button ink.
+    expect([await ink("k"), await ink("off")]).toEqual(["none", "none"]);
 
+    // From the keyboard the ink spreads from the middle of the button.
     await page.getByTestId("k").focus();
     await page.keyboard.down(" ");
-    await page.getByTestId("k").locator(".MuiTouchRipple-child").first().waitFor();
+    await expect.poll(() => ink("k")).toMatch(/^radial-gradient\([\d.]+px at 20px 20px/);
     await page.keyboard.up(" ");
     await server.waitForEvent("k", "click");
 
@@ -328,7 +328,7 @@ describe("icon button", () => {
     await page.keyboard.press(" ");
     await page.getByTestId("off").click({ force: true });
     await flush(app);
-    expect(await roots("off")).toBe(0);
+    expect(await ink("off")).toBe("none");
     expect(eventsOf(app, "off").filter(([name]) => name === "click")).toEqual([]);
   });
 

@@ -7,7 +7,7 @@ import { createControl } from "./create_control";
 import { ErrorControl } from "./error";
 import { iosColor } from "./ios_style";
 import { IosActionButton, iosActionTextStyle } from "./cupertino_dialog_action";
-import { useButtonHandlers } from "./material_button";
+import { useButtonHandlers } from "./button_controller";
 import { useZarnTheme } from "./theme_context";
 import { constrainedControl } from "./wrappers";
 

@@ -15,7 +15,8 @@ import { effectiveAdaptive, effectiveDisabled, namedChild, type ControlProps } f
 import { createControl } from "./create_control";
 import { ErrorControl } from "./error";
 import { alignmentToFlex, IOS_FONT_FAMILY, iosColor, parseIosColor } from "./ios_style";
-import { ButtonIcon, buttonStyleDefaults, useButtonHandlers, useUrlOpener } from "./material_button";
+import { useButtonHandlers } from "./button_controller";
+import { ButtonIcon, buttonStyleDefaults, useUrlOpener } from "./material_button";
 import { useZarnTheme } from "./theme_context";
 import { constrainedControl } from "./wrappers";
 

@@ -6,7 +6,7 @@ import { parseTextStyle, textStyleToCss, type ZarnTextStyle } from "../utils/tex
 import { effectiveAdaptive, effectiveDisabled, namedChild, type ControlProps } from "./control_props";
 import { createControl } from "./create_control";
 import { IOS_FONT_FAMILY, iosColor } from "./ios_style";
-import { useButtonHandlers } from "./material_button";
+import { useButtonHandlers } from "./button_controller";
 import { useZarnTheme } from "./theme_context";
 import { baseControl } from "./wrappers";
 

@@ -13,9 +13,9 @@ import type { ZarnTheme } from "../utils/theme";
 import { effectiveAdaptive, effectiveDisabled, namedChild, type ControlProps } from "./control_props";
 import { createControl } from "./create_control";
 import { ErrorControl } from "./error";
-import { useLazyInk, withInkHandlers } from "./lazy_ink";
+import { useButtonController } from "./button_controller";
 import { withTooltip, type TooltipTiming } from "./lazy_tooltip";
-import { ButtonIcon, buttonStyleToCss, clipsContent, useButtonHandlers, useUrlOpener } from "./material_button";
+import { ButtonIcon, buttonStyleToCss, clipsContent, useUrlOpener } from "./material_button";
 import { lookClass, plainButtonClass } from "./plain_button";
 import { cssClass, type NestedCss } from "./static_styles";
 import { useZarnTheme } from "./theme_context";
@@ -90,7 +90,7 @@ export function FloatingActionButtonControl(props: ControlProps): ReactNode {
   const disabled = effectiveDisabled(props);
   const url = control.attrString("url", "");
   const urlTarget = control.attrString("urlTarget");
-  const handlers = useButtonHandlers({
+  const press = useButtonController({
     control,
     backend,
     disabled,
@@ -102,8 +102,9 @@ export function FloatingActionButtonControl(props: ControlProps): ReactNode {
     longPress: false,
     hover: false,
     focusEvents: false,
+    ink: true,
+    keyRef: props.keyRef,
   });
-  const ink = useLazyInk(!disabled);
 
   const text = control.attrString("text");
   const iconName = control.attrString("icon");
@@ -145,7 +146,8 @@ export function FloatingActionButtonControl(props: ControlProps): ReactNode {
   const button = (
     <button
       {...root}
-      {...withInkHandlers(handlers, ink.handlers)}
+      {...press.handlers}
+      ref={press.ref}
       type="button"
       className={`${plainButtonClass(muiTheme)} ${fabLook(theme, control, form, lookKey)}`}
       aria-disabled={disabled || undefined}
@@ -155,7 +157,6 @@ export function FloatingActionButtonControl(props: ControlProps): ReactNode {
       data-zarn-button={`fab-${form}`}
     >
       {child}
-      {ink.ripple}
     </button>
   );
   // The tooltip sits beside the button, so one that comes or goes keeps the button and its focus.

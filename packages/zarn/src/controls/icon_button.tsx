@@ -1,5 +1,5 @@
 import { useTheme } from "@mui/material/styles";
-import { useRef, type CSSProperties, type ReactNode } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import type { Control } from "../models/control";
 import { parseAlignment } from "../utils/alignment";
 import { parseButtonStyle, type ZarnButtonStyle } from "../utils/buttons";
@@ -18,17 +18,14 @@ import { createControl } from "./create_control";
 import { CupertinoButtonControl } from "./cupertino_button";
 import { alignmentToFlex } from "./ios_style";
 import { ErrorControl } from "./error";
-import { useLazyInk, withInkHandlers } from "./lazy_ink";
+import { useButtonController } from "./button_controller";
 import { withTooltip, type TooltipTiming } from "./lazy_tooltip";
 import {
   ButtonIcon,
   buttonStyleDefaults,
   buttonStyleToCss,
-  joinRefs,
   mergeButtonStyles,
   toolkitButtonStyle,
-  useButtonHandlers,
-  useFocusRequest,
   useUrlOpener,
 } from "./material_button";
 import { useCupertino, useZarnTheme } from "./theme_context";
@@ -100,27 +97,24 @@ function iconButtonLook(theme: ZarnTheme, control: Control, lookKey: string, has
     // The overlays are inset shadows: a hovered button repaints itself and lays nothing out.
     const css = buttonStyleToCss(mergeButtonStyles(style, toolkitButtonStyle("icon", theme, true)), "shadow");
     const splash = parseColor(theme, control, "splashColor");
-    if (splash !== undefined) css["& .MuiTouchRipple-root"] = { color: colorToCss(splash) };
+    if (splash !== undefined) css["--zarn-ink-color"] = colorToCss(splash);
     return cssClass(css as NestedCss);
   });
 }
 
 /** Type "iconbutton": a Material icon button, a toggle when it has a selected icon or state. */
 export function IconButtonControl(props: ControlProps): ReactNode {
-  log(`IconButton build: ${props.control.id}`);
-  const adaptive = effectiveAdaptive(props);
-  if (useCupertino(adaptive)) return <CupertinoButtonControl {...props} parentAdaptive={adaptive} />;
-  return <IconButtonBody {...props} />;
-}
-
-function IconButtonBody(props: ControlProps): ReactNode {
   const { control, backend } = props;
+  log(`IconButton build: ${control.id}`);
+  const adaptive = effectiveAdaptive(props);
+  // The hooks come before the hand-over to the iOS-style button: one component for the thousands of
+  // buttons a page may hold, and the same hooks whichever way it goes.
+  const cupertino = useCupertino(adaptive);
   const theme = useZarnTheme();
   const muiTheme = useTheme();
   const openUrl = useUrlOpener();
-  const ref = useRef<HTMLElement | null>(null);
   const disabled = effectiveDisabled(props);
-  const handlers = useButtonHandlers({
+  const press = useButtonController({
     control,
     backend,
     disabled,
@@ -132,9 +126,11 @@ function IconButtonBody(props: ControlProps): ReactNode {
     longPress: false,
     hover: false,
     focusEvents: true,
+    ink: !cupertino,
+    requestsFocus: !cupertino,
+    keyRef: cupertino ? undefined : props.keyRef,
   });
-  const ink = useLazyInk(!disabled);
-  useFocusRequest(control, ref);
+  if (cupertino) return <CupertinoButtonControl {...props} parentAdaptive={adaptive} />;
 
   const iconName = control.attrString("icon");
   const content = iconName ? undefined : namedChild(props.childControls, "content");
@@ -168,8 +164,8 @@ function IconButtonBody(props: ControlProps): ReactNode {
   const button = (
     <button
       {...root}
-      {...withInkHandlers(handlers, ink.handlers)}
-      ref={joinRefs(ref, root.ref)}
+      {...press.handlers}
+      ref={press.ref}
       type="button"
       className={`${plainButtonClass(muiTheme)} ${look} ${placeClass}`}
       aria-disabled={disabled || undefined}
@@ -180,7 +176,6 @@ function IconButtonBody(props: ControlProps): ReactNode {
       data-zarn-button="icon"
     >
       {child}
-      {ink.ripple}
     </button>
   );
   // The tooltip sits beside the button, so one that comes or goes keeps the button and its focus.

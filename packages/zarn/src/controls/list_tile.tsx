@@ -16,7 +16,8 @@ import { createControl } from "./create_control";
 import { CupertinoListTileControl } from "./cupertino_list_tile";
 import { ListTileClicks } from "./list_tile_clicks";
 import { fromNestedInput, useTileNotifier } from "./list_tile_parts";
-import { joinRefs, useButtonHandlers, useFocusRequest, useUrlOpener } from "./material_button";
+import { useButtonHandlers, useFocusRequest } from "./button_controller";
+import { joinRefs, useUrlOpener } from "./material_button";
 import { useCupertino, useZarnTheme } from "./theme_context";
 import { constrainedControl } from "./wrappers";
 

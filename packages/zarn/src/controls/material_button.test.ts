@@ -13,10 +13,11 @@ import { buttonStyleDefaults, buttonStyleToCss, MaterialButton, mergeButtonStyle
 
 const theme = defaultZarnTheme("light");
 
-function cssOf(style: unknown, kind: "elevated" | "outlined" | "text" = "elevated") {
+function cssOf(style: unknown, kind: "elevated" | "outlined" | "text" = "elevated", overlay: "layer" | "shadow" = "layer") {
   const control = controlWith({ style: JSON.stringify(style) }, `${kind}button`);
   return buttonStyleToCss(
     mergeButtonStyles(parseButtonStyle(theme, control, buttonStyleDefaults(kind, theme)), toolkitButtonStyle(kind, theme, false)),
+    overlay,
   );
 }
 
@@ -49,6 +50,14 @@ describe("buttonStyleToCss", () => {
     expect(css["& .MuiTouchRipple-root"]).toEqual({ color: "rgba(0, 0, 255, 0.341)" });
     expect(css).not.toHaveProperty("&:active::before");
     expect(css).not.toHaveProperty("&::before");
+  });
+
+  it("gives a plain button its ink colour and its elevation tint as the variables its ink layers on", () => {
+    const css = cssOf({ overlay_color: { pressed: "#1a0000ff" }, elevation: { "": 1, hovered: 3 }, surface_tint_color: "#ff0000" }, "elevated", "shadow");
+    expect(css["--zarn-ink-color"]).toBe("rgba(0, 0, 255, 0.341)");
+    expect(css["--zarn-tint"]).toMatch(/^linear-gradient\(/);
+    expect((css["&:hover"] as Record<string, unknown>)["--zarn-tint"]).toMatch(/^linear-gradient\(/);
+    expect(JSON.stringify(css)).not.toMatch(/backgroundImage|MuiTouchRipple/);
   });
 
   it("draws the outlined button's side and lets a style replace it", () => {

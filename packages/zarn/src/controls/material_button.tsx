@@ -1,16 +1,7 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { styled, useTheme } from "@mui/material/styles";
 import type { CSSObject } from "@emotion/react";
-import {
-  useEffect,
-  useRef,
-  type FocusEvent,
-  type MouseEvent,
-  type PointerEvent,
-  type ReactNode,
-  type CSSProperties,
-  type RefObject,
-} from "react";
+import type { CSSProperties, ReactNode, RefObject } from "react";
 import type { Control } from "../models/control";
 import { openWebBrowser } from "../reducers";
 import { borderRadiusAll, borderSideToCss, outlinedBorderToCss, type BorderSide, type OutlinedBorder } from "../utils/borders";
@@ -21,7 +12,6 @@ import { iconToCss, parseIcon, type ZarnIcon } from "../utils/icons";
 import { getLogger } from "../utils/log";
 import { allStates, resolveMaterialState, type MaterialState, type MaterialStateValue } from "../utils/material_state";
 import type { ZarnTheme } from "../utils/theme";
-import type { ZarnControlBackend } from "../zarn_control_backend";
 import { elevationShadow, surfaceTintOpacity } from "./card";
 import { effectiveAdaptive, effectiveDisabled, namedChild, type ControlProps } from "./control_props";
 import { createControl } from "./create_control";
@@ -29,7 +19,8 @@ import { CupertinoButtonControl } from "./cupertino_button";
 import { CupertinoDialogActionControl } from "./cupertino_dialog_action";
 import { ErrorControl } from "./error";
 import "./fonts_loader";
-import { useLazyInk, withInkHandlers } from "./lazy_ink";
+import { useButtonController } from "./button_controller";
+import { INK_OPACITY } from "./paint_ink";
 import { lookClass, plainButtonClass } from "./plain_button";
 import { cssClass, staticClass, type NestedCss } from "./static_styles";
 import { useCupertino, useZarnTheme } from "./theme_context";
@@ -41,11 +32,8 @@ const log = getLogger("MaterialButton");
 /** The three Material push buttons. */
 export type MaterialButtonKind = "elevated" | "outlined" | "text";
 
-const LONG_PRESS_MS = 500;
-// How far a pointer may travel before a press stops counting as a long press.
-const TOUCH_SLOP = 18;
-// The touch ripple paints its colour at this opacity; overlay colours are scaled to it.
-const RIPPLE_OPACITY = 0.3;
+// Ripples paint their colour at this opacity; overlay colours are scaled to it.
+const RIPPLE_OPACITY = INK_OPACITY;
 
 const TRANSPARENT = 0x00000000;
 const BLACK = 0xff000000;
@@ -249,10 +237,22 @@ export function buttonStyleToCss(style: ZarnButtonStyle, overlay: OverlayDrawing
   const pressed = resolveMaterialState(style.overlayColor, ["pressed"]);
   if (pressed !== undefined) {
     const alpha = (pressed >>> 24) / 255;
-    // The ripple paints in its root's current colour.
-    css["& .MuiTouchRipple-root"] = { color: colorToCss(withOpacity(pressed, Math.min(1, alpha / RIPPLE_OPACITY))) };
+    const ink = colorToCss(withOpacity(pressed, Math.min(1, alpha / RIPPLE_OPACITY)));
+    // The toolkit's ripple paints in its root's current colour, the plain buttons' in their ink colour.
+    if (overlay === "shadow") css["--zarn-ink-color"] = ink;
+    else css["& .MuiTouchRipple-root"] = { color: ink };
   }
-  return css;
+  return overlay === "shadow" ? tintAsLayer(css) : css;
+}
+
+// A plain button paints its ink over its tint: the tint goes in the variable the ink layers on.
+function tintAsLayer(css: CSSObject): CSSObject {
+  const out: CSSObject = {};
+  for (const [key, value] of Object.entries(css)) {
+    if (key === "backgroundImage") out["--zarn-tint"] = value;
+    else out[key] = value !== null && typeof value === "object" && !Array.isArray(value) ? tintAsLayer(value as CSSObject) : value;
+  }
+  return out;
 }
 
 /**
@@ -334,124 +334,6 @@ export function useUrlOpener(): (url: string, target: string | undefined) => voi
   };
 }
 
-/**
- * Keeps the last `focus` value and asks for keyboard focus after a build in
- * which it changed; the first value seen counts as a change.
- */
-export function useFocusRequest(control: Control, ref: RefObject<HTMLElement | null>): void {
-  const last = useRef<string | undefined>(undefined);
-  const focus = control.attrString("focus");
-  useEffect(() => {
-    if (focus === undefined || focus === last.current) return;
-    last.current = focus;
-    ref.current?.focus();
-  });
-}
-
-/** What a button reacts to besides plain presses. */
-export interface ButtonHandlerOptions {
-  readonly control: Control;
-  readonly backend: ZarnControlBackend;
-  readonly disabled: boolean;
-  /** The word the log lines start with ("Button", "CupertinoButton", ...); none for no click line. */
-  readonly logName: string | undefined;
-  readonly onPress: () => void;
-  readonly longPress: boolean;
-  readonly hover: boolean;
-  readonly focusEvents: boolean;
-}
-
-/** Event handlers for a button element. */
-export interface ButtonHandlers {
-  onClick(e: MouseEvent<HTMLElement>): void;
-  onMouseDown(e: MouseEvent<HTMLElement>): void;
-  onPointerDown?(e: PointerEvent<HTMLElement>): void;
-  onPointerMove?(e: PointerEvent<HTMLElement>): void;
-  onPointerUp?(): void;
-  onPointerCancel?(): void;
-  onPointerEnter?(e: PointerEvent<HTMLElement>): void;
-  onPointerLeave?(e: PointerEvent<HTMLElement>): void;
-  onContextMenu?(e: MouseEvent<HTMLElement>): void;
-  onFocus?(e: FocusEvent<HTMLElement>): void;
-  onBlur?(e: FocusEvent<HTMLElement>): void;
-}
-
-/**
- * Press, long press, hover and focus handling shared by every button. A long
- * press takes the gesture over, so the click that the release would make is
- * not reported; nothing but focus and blur is reported while disabled.
- */
-export function useButtonHandlers(o: ButtonHandlerOptions): ButtonHandlers {
-  const id = o.control.id;
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const start = useRef<{ x: number; y: number } | null>(null);
-  const longPressed = useRef(false);
-  useEffect(() => () => clearTimeout(timer.current), []);
-
-  const cancel = (): void => {
-    clearTimeout(timer.current);
-    timer.current = undefined;
-    start.current = null;
-  };
-  const handlers: ButtonHandlers = {
-    // A press does not move keyboard focus; only the keyboard and focus requests do.
-    onMouseDown: (e) => {
-      if (e.button === 0) e.preventDefault();
-    },
-    onClick: () => {
-      if (longPressed.current) {
-        longPressed.current = false;
-        return;
-      }
-      if (o.disabled) return;
-      if (o.logName !== undefined) log(`${o.logName} ${id} clicked!`);
-      o.onPress();
-    },
-  };
-  if (o.longPress && !o.disabled) {
-    handlers.onPointerDown = (e) => {
-      if (e.button !== 0) return;
-      longPressed.current = false;
-      cancel();
-      start.current = { x: e.clientX, y: e.clientY };
-      timer.current = setTimeout(() => {
-        timer.current = undefined;
-        longPressed.current = true;
-        log(`Button ${id} long pressed!`);
-        o.backend.triggerControlEvent(id, "long_press", "");
-      }, LONG_PRESS_MS);
-    };
-    handlers.onPointerMove = (e) => {
-      const s = start.current;
-      if (s && Math.hypot(e.clientX - s.x, e.clientY - s.y) > TOUCH_SLOP) cancel();
-    };
-    handlers.onPointerUp = cancel;
-    handlers.onPointerCancel = cancel;
-    // A long touch opens no context menu when the button reacts to it.
-    handlers.onContextMenu = (e) => e.preventDefault();
-  }
-  if (o.hover && !o.disabled) {
-    handlers.onPointerEnter = (e) => {
-      if (e.pointerType === "touch") return;
-      log(`Button ${id} hovered!`);
-      o.backend.triggerControlEvent(id, "hover", "true");
-    };
-    handlers.onPointerLeave = (e) => {
-      cancel();
-      if (e.pointerType === "touch") return;
-      log(`Button ${id} hovered!`);
-      o.backend.triggerControlEvent(id, "hover", "false");
-    };
-  } else if (o.longPress) {
-    handlers.onPointerLeave = cancel;
-  }
-  if (o.focusEvents) {
-    handlers.onFocus = () => o.backend.triggerControlEvent(id, "focus", "");
-    handlers.onBlur = () => o.backend.triggerControlEvent(id, "blur", "");
-  }
-  return handlers;
-}
-
 /** Calls both refs: the control's own and the key registry's. */
 export function joinRefs(
   own: RefObject<HTMLElement | null>,
@@ -509,13 +391,12 @@ function MaterialButtonBody(props: MaterialButtonProps): ReactNode {
   const theme = useZarnTheme();
   const muiTheme = useTheme();
   const openUrl = useUrlOpener();
-  const ref = useRef<HTMLElement | null>(null);
   const disabled = effectiveDisabled(props);
   const adaptive = effectiveAdaptive(props);
   const text = control.attrString("text", "");
   const iconName = control.attrString("icon", "");
   const withIcon = iconName !== "";
-  const handlers = useButtonHandlers({
+  const button = useButtonController({
     control,
     backend,
     disabled,
@@ -527,9 +408,10 @@ function MaterialButtonBody(props: MaterialButtonProps): ReactNode {
     longPress: control.attrBool("onLongPress", false),
     hover: control.attrBool("onHover", false) && !(kind === "outlined" && withIcon),
     focusEvents: true,
+    ink: true,
+    requestsFocus: true,
+    keyRef: props.keyRef,
   });
-  const ink = useLazyInk(!disabled);
-  useFocusRequest(control, ref);
 
   if (withIcon && text === "" && kind === "elevated") {
     return <ErrorControl message="Error displaying ElevatedButton" details={ERROR_DETAILS_ICON_TEXT} />;
@@ -553,8 +435,8 @@ function MaterialButtonBody(props: MaterialButtonProps): ReactNode {
   return w.wrap(
     <button
       {...root}
-      {...withInkHandlers(handlers, ink.handlers)}
-      ref={joinRefs(ref, root.ref)}
+      {...button.handlers}
+      ref={button.ref}
       type="button"
       className={`${plainButtonClass(muiTheme)} ${PUSH_BUTTON} ${pushButtonLook(theme, control, kind, withIcon)}`}
       aria-disabled={disabled || undefined}
@@ -563,7 +445,6 @@ function MaterialButtonBody(props: MaterialButtonProps): ReactNode {
       data-zarn-button={kind}
     >
       {child}
-      {ink.ripple}
     </button>,
   );
 }

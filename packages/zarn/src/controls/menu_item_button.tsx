@@ -6,9 +6,8 @@ import {
   ButtonSurface,
   clipsContent,
   joinRefs,
-  useButtonHandlers,
-  useFocusRequest,
 } from "./material_button";
+import { useButtonHandlers, useFocusRequest } from "./button_controller";
 import { MENU_ENTRY_STYLE, menuEntryButtonCss, useMenuTree } from "./menu_surface";
 import { useZarnTheme } from "./theme_context";
 import { constrainedControl } from "./wrappers";

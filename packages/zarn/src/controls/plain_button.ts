@@ -1,12 +1,13 @@
 import type { Theme } from "@mui/material/styles";
+import { INK_BACKGROUND, INK_MARK } from "./paint_ink";
 import { cssClass, staticClass, type NestedCss } from "./static_styles";
 
 /*
  * The Material buttons' element: a plain button with its looks as classes written once. It is not
  * positioned and has no overlay box: each positioned box is a paint layer of its own, and a page of
  * thousands of layers is slow to hit-test and paint; a box that comes on hover lays out the page
- * again. The overlays are inset shadows (buttonStyleToCss "shadow"); only the ripple, once made,
- * needs the button positioned.
+ * again. The overlays are inset shadows (buttonStyleToCss "shadow") and the ripple is a background
+ * layer, over the look's tint.
  */
 const BASE = staticClass("zarn-button", {
   "&": [
@@ -16,10 +17,11 @@ const BASE = staticClass("zarn-button", {
     "appearance: none; text-decoration: none; text-transform: none; white-space: nowrap; -webkit-tap-highlight-color: transparent;",
     "transition-property: background-color, box-shadow, color, border-color, opacity; transition-duration: 200ms;",
     "transition-timing-function: cubic-bezier(0.4, 0, 0.2, 1);",
+    // Set again on each button, so a button inside another takes neither its tint nor its ink.
+    "--zarn-tint: none; --zarn-ink-color: currentColor; background-image: var(--zarn-tint);",
   ].join(" "),
-  "&:has(> .MuiTouchRipple-root)": "position: relative;",
+  [`&[${INK_MARK}]`]: INK_BACKGROUND,
   '&[aria-disabled="true"]': "pointer-events: none; cursor: default;",
-  "& .MuiTouchRipple-root": "border-radius: inherit;",
 });
 
 // The page theme's part: the button font and the focus ring.

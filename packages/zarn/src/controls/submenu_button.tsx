@@ -11,9 +11,8 @@ import {
   ButtonSurface,
   clipsContent,
   joinRefs,
-  useButtonHandlers,
-  useFocusRequest,
 } from "./material_button";
+import { useButtonHandlers, useFocusRequest } from "./button_controller";
 import { MENU_ENTRY_STYLE, menuEntryButtonCss, MenuBox, MenuTreeContext, menuSurfaceStyle, useCloseOnOutsidePress, useMenuTree, type MenuTree } from "./menu_surface";
 import { useZarnTheme } from "./theme_context";
 import { constrainedControl } from "./wrappers";

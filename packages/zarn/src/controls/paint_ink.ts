@@ -1,0 +1,88 @@
+/*
+ * The ink ripple of the plain buttons, painted as a background layer of the button itself. A ripple
+ * element would need the button positioned, and positioning a button lays its whole line out again
+ * (on a page of ten thousand rows, once per press); a background grows by repainting the button.
+ */
+
+const RADIUS = "--zarn-ink-r";
+const ALPHA = "--zarn-ink-a";
+const EASING = "cubic-bezier(0.4, 0, 0.2, 1)";
+// The ripple's spread and fade, and its opacity once spread, as the toolkit draws them.
+const DURATION_MS = 550;
+const START_OPACITY = 0.1;
+export const INK_OPACITY = 0.3;
+
+/**
+ * The button's background while it shows its ink (marked by an attribute, which renders leave
+ * alone); the layer under the ink is the look's own tint, `--zarn-tint`.
+ */
+export const INK_MARK = "data-zarn-ink";
+export const INK_BACKGROUND =
+  `background-image: radial-gradient(circle calc(var(${RADIUS}) * var(--zarn-ink-size)) at var(--zarn-ink-x) var(--zarn-ink-y), ` +
+  `color-mix(in srgb, var(--zarn-ink-color) calc(var(${ALPHA}) * 100%), transparent) 100%, transparent 100%), var(--zarn-tint);`;
+
+let registered: boolean | undefined;
+
+// Registered, the two numbers animate smoothly; unregistered they would jump from start to end.
+function registerProperties(): boolean {
+  if (registered !== undefined) return registered;
+  registered = typeof CSS !== "undefined" && typeof CSS.registerProperty === "function";
+  if (!registered) return false;
+  for (const name of [RADIUS, ALPHA]) {
+    try {
+      CSS.registerProperty({ name, syntax: "<number>", inherits: false, initialValue: "0" });
+    } catch {
+      // Already registered by an earlier copy of this code on the page.
+    }
+  }
+  return true;
+}
+
+/** One button's ink: spreads from the press point on `start`, fades on `stop`. */
+export class PaintInk {
+  private spread: Animation | undefined;
+  private fade: Animation | undefined;
+
+  /** Spreads from the point (client coordinates), or from the middle without one. */
+  start(element: HTMLElement, clientX?: number, clientY?: number): void {
+    if (!registerProperties() || typeof element.animate !== "function") return;
+    this.clear(element);
+    const rect = element.getBoundingClientRect();
+    const x = clientX === undefined ? rect.width / 2 : clientX - rect.left;
+    const y = clientY === undefined ? rect.height / 2 : clientY - rect.top;
+    // Reaches the farthest corner, with a pixel to spare.
+    const radius = Math.hypot(Math.max(x, rect.width - x), Math.max(y, rect.height - y)) + 1;
+    element.style.setProperty("--zarn-ink-x", `${x}px`);
+    element.style.setProperty("--zarn-ink-y", `${y}px`);
+    element.style.setProperty("--zarn-ink-size", `${radius}px`);
+    element.setAttribute(INK_MARK, "");
+    this.spread = element.animate(
+      [
+        { [RADIUS]: 0, [ALPHA]: START_OPACITY },
+        { [RADIUS]: 1, [ALPHA]: INK_OPACITY },
+      ],
+      { duration: DURATION_MS, easing: EASING, fill: "forwards" },
+    );
+  }
+
+  /** Fades the ink out from where it is; it keeps spreading meanwhile. */
+  stop(element: HTMLElement | null): void {
+    if (!element || !this.spread || this.fade) return;
+    const fade = element.animate([{ [ALPHA]: 0 }], { duration: DURATION_MS, easing: EASING, fill: "forwards" });
+    this.fade = fade;
+    fade.onfinish = () => {
+      if (this.fade === fade) this.clear(element);
+    };
+  }
+
+  /** Removes the ink at once. */
+  clear(element: HTMLElement | null): void {
+    this.spread?.cancel();
+    this.fade?.cancel();
+    this.spread = undefined;
+    this.fade = undefined;
+    if (!element) return;
+    element.removeAttribute(INK_MARK);
+    for (const name of ["--zarn-ink-x", "--zarn-ink-y", "--zarn-ink-size"]) element.style.removeProperty(name);
+  }
+}
