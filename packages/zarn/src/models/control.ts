@@ -63,6 +63,7 @@ class ControlLife {
 // Shared by every record without properties or children, which most leaves are.
 const NO_PROPS: readonly string[] = Object.freeze([]);
 const NO_CHILDREN: readonly string[] = Object.freeze([]);
+const scratch: string[] = [];
 
 /**
  * One node of the page's control table; a value, equal by identity fields and properties. The
@@ -126,14 +127,18 @@ export class Control {
       throw new MalformedMessageError("control is not an object");
     }
     const obj = json as Record<string, unknown>;
-    let props: string[] | undefined;
-    // A message may hold a hundred thousand controls: no entry arrays, one-letter keys set aside first.
+    // A message may hold a hundred thousand controls: no entry arrays, one-letter keys set aside
+    // first, and the list gathered in a shared one and copied at its size (a list grown by pushes
+    // keeps room for more).
+    const found = scratch;
+    found.length = 0;
     for (const key in obj) {
       if (!Object.hasOwn(obj, key) || (key.length === 1 && RESERVED.has(key))) continue;
       const value = obj[key];
       if (typeof value !== "string") throw new MalformedMessageError(`property "${key}" is not a text`);
-      (props ??= []).push(key, value);
+      found.push(key, value);
     }
+    const props = found.length === 0 ? NO_PROPS : found.slice();
     const id = obj["i"];
     // Absent parent or children read as none; a null in their place is a wrong kind.
     const pid = Object.hasOwn(obj, "p") ? obj["p"] : "";
@@ -150,7 +155,7 @@ export class Control {
     // A control is shown once: a child listed again would confuse the views' keys, so it is dropped.
     const childIds = distinct(children as string[]);
     // Type names are few: one shared lower-cased text each instead of one per record.
-    return new Control(id, pid, lowerName(type), name, childIds, props ?? NO_PROPS);
+    return new Control(id, pid, lowerName(type), name, childIds, props);
   }
 
   /** The control JSON form (as the server sends it). */

@@ -71,17 +71,30 @@ export class PersistentMap<V> implements ReadonlyMap<string, V> {
   /** A map of `keys[i]` to `values[i]`, in that order (the keys distinct). */
   private static build<V>(keys: readonly string[], values: readonly V[]): PersistentMap<V> {
     const count = bucketCountFor(keys.length);
-    const buckets: Map<string, number>[] = [];
-    for (let b = 0; b < count; b++) buckets.push(new Map());
     const keyChunks: string[][] = [];
     const valueChunks: V[][] = [];
     for (let pos = 0; pos < keys.length; pos += CHUNK) {
       keyChunks.push(keys.slice(pos, pos + CHUNK));
       valueChunks.push(values.slice(pos, pos + CHUNK));
     }
+    // The positions are sorted by bucket first, so each bucket is filled at once while it is in
+    // the cache, rather than all of them a key at a time.
+    const bucketOf = new Int32Array(keys.length);
+    const starts = new Int32Array(count + 1);
     for (let pos = 0; pos < keys.length; pos++) {
-      const k = keys[pos]!;
-      buckets[hash(k) & (count - 1)]!.set(k, pos);
+      const b = hash(keys[pos]!) & (count - 1);
+      bucketOf[pos] = b;
+      starts[b + 1]!++;
+    }
+    for (let b = 0; b < count; b++) starts[b + 1]! += starts[b]!;
+    const sorted = new Int32Array(keys.length);
+    const fill = starts.slice(0, count);
+    for (let pos = 0; pos < keys.length; pos++) sorted[fill[bucketOf[pos]!]!++] = pos;
+    const buckets: Map<string, number>[] = [];
+    for (let b = 0; b < count; b++) {
+      const bucket = new Map<string, number>();
+      for (let at = starts[b]!; at < starts[b + 1]!; at++) bucket.set(keys[sorted[at]!]!, sorted[at]!);
+      buckets.push(bucket);
     }
     return new PersistentMap<V>(buckets, keyChunks, valueChunks, keys.length, keys.length);
   }
@@ -111,6 +124,9 @@ export class PersistentMap<V> implements ReadonlyMap<string, V> {
    * that exist here leave their place and go to the end, as a delete followed by a set would.
    */
   withEdits(edits: ReadonlyMap<string, V | undefined>, moved: ReadonlySet<string>): PersistentMap<V> {
+    // Edits of half the map or more (a first fill, a removal of most rows): rebuilt from a walk of
+    // the order, which asks the edits about each key instead of looking each edit up here.
+    if (edits.size > 2 * CHUNK && 2 * edits.size >= this.size) return this.rebuiltWith(edits, moved);
     // Each edited key is looked up once; the second pass reuses what the first found.
     const olds: (number | undefined)[] = [];
     let size = this.size;
@@ -212,6 +228,43 @@ export class PersistentMap<V> implements ReadonlyMap<string, V> {
       values.push(v);
     }
     return { keys, values };
+  }
+
+  /** `withEdits` as one rebuild, the positions of edited keys found by walking the chunks. */
+  private rebuiltWith(edits: ReadonlyMap<string, V | undefined>, moved: ReadonlySet<string>): PersistentMap<V> {
+    const keys: string[] = [];
+    const values: V[] = [];
+    // Edited keys found here that stay in place; the other set keys go to the end.
+    let kept: Set<string> | undefined;
+    let changed = false;
+    for (let c = 0; c < this.keyChunks.length; c++) {
+      const keyChunk = this.keyChunks[c]!;
+      const valueChunk = this.valueChunks[c]!;
+      for (let i = 0; i < keyChunk.length; i++) {
+        const k = keyChunk[i];
+        if (k === undefined) continue;
+        let v: V = valueChunk[i]!;
+        const edit = edits.get(k);
+        if (edit !== undefined) {
+          if (moved.has(k)) continue;
+          (kept ??= new Set()).add(k);
+          if (edit !== v) changed = true;
+          v = edit;
+        } else if (edits.has(k)) {
+          changed = true;
+          continue;
+        }
+        keys.push(k);
+        values.push(v);
+      }
+    }
+    for (const [k, v] of edits) {
+      if (v === undefined || kept?.has(k) === true) continue;
+      keys.push(k);
+      values.push(v);
+      changed = true;
+    }
+    return changed ? PersistentMap.build(keys, values) : this;
   }
 
   *entries(): MapIterator<[string, V]> {
