@@ -90,7 +90,8 @@ export const OPERATIONS: readonly Operation[] = [
     perform: (d) => d.timed({ count: 0 }, d.button("clear")),
   },
   {
-    title: "one label, label.update(), {n} rows", logName: "updateone", needs: "rows", leaves: "rows", zarnOnly: true,
+    // Zarn's handler changes the label with label.update().
+    title: "update one label, {n} rows", logName: "updateone", needs: "rows", leaves: "rows",
     perform: (d) => relabel(d, "updateone", " !"),
   },
   {
@@ -98,7 +99,7 @@ export const OPERATIONS: readonly Operation[] = [
     perform: (d) => relabel(d, "pageone", " ?"),
   },
   {
-    title: "one label, label.update(), {lots} rows", logName: "updateone", needs: "lots", leaves: "lots", zarnOnly: true,
+    title: "update one label, {lots} rows", logName: "updateone", needs: "lots", leaves: "lots",
     perform: (d) => relabel(d, "updateone", " !"),
   },
   {

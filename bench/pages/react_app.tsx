@@ -9,7 +9,7 @@ interface State {
 }
 
 type Action =
-  | { type: "run" | "runlots" | "add" | "update" | "clear" | "swaprows" }
+  | { type: "run" | "runlots" | "add" | "update" | "updateone" | "clear" | "swaprows" }
   | { type: "select" | "remove"; id: number };
 
 const size = pageSize();
@@ -24,6 +24,8 @@ function reduce(state: State, action: Action): State {
       return { ...state, rows: state.rows.concat(buildRows(size)) };
     case "update":
       return { ...state, rows: state.rows.map((row, i) => (i % 10 === 0 ? { ...row, label: row.label + " !!!" } : row)) };
+    case "updateone":
+      return { ...state, rows: state.rows.map((row, i) => (i === 0 ? { ...row, label: row.label + " !" } : row)) };
     case "clear":
       return { rows: [], selected: 0 };
     case "swaprows": {
@@ -51,7 +53,7 @@ const Row = memo(function Row(props: { row: RowData; selected: boolean; dispatch
   );
 });
 
-const BUTTONS = ["run", "runlots", "add", "update", "clear", "swaprows"] as const;
+const BUTTONS = ["run", "runlots", "add", "update", "updateone", "clear", "swaprows"] as const;
 
 function App() {
   const [state, dispatch] = useReducer(reduce, { rows: [], selected: 0 });

@@ -47,6 +47,12 @@ const actions: Record<string, () => void> = {
       (cells[i]!.children[1]!.firstChild as HTMLElement).textContent = row.label;
     }
   },
+  updateone: () => {
+    const row = rows[0];
+    if (!row) return;
+    row.label += " !";
+    (cells[0]!.children[1]!.firstChild as HTMLElement).textContent = row.label;
+  },
   clear,
   swaprows: () => {
     const last = rows.length - 2;
