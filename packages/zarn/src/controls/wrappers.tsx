@@ -199,14 +199,9 @@ const WRAPPER_KEYS: ReadonlySet<string> = new Set([
 // What most controls get: none of the wrappers' properties set. Never changed.
 const NOTHING: Computed = { style: {}, transitions: [], tooltip: undefined, positionError: false, endEvents: false };
 
-// A control has a few properties and the wrappers read twenty: looking its own up is cheaper.
-function setsWrapperKeys(c: Control): boolean {
-  for (const key of c.attrs.keys()) if (WRAPPER_KEYS.has(key)) return true;
-  return false;
-}
-
 function compute(kind: "constrained" | "base", c: Control, parent: Control | null): Computed {
-  if (!setsWrapperKeys(c)) return NOTHING;
+  // A control has a few properties and the wrappers read twenty: looking its own up is cheaper.
+  if (!c.setsAny(WRAPPER_KEYS)) return NOTHING;
   const out: Computed = {
     style: {},
     transitions: [],

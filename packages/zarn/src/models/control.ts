@@ -114,6 +114,12 @@ export class Control {
     return this.life?.onRemove ?? [];
   }
 
+  /** True when one of the names (as the table holds them, lower case) is set. */
+  setsAny(names: ReadonlySet<string>): boolean {
+    for (let i = 0; i < this.props.length; i += 2) if (names.has(this.props[i]!)) return true;
+    return false;
+  }
+
   /** The properties as a new map, in their order. */
   get attrs(): ReadonlyMap<string, string> {
     const map = new Map<string, string>();
