@@ -25,8 +25,8 @@ export type ControlLookup = Pick<ControlMap, "get">;
  * edits hold exactly the ids whose records change, so they are what the store is told.
  */
 class TableDraft implements ControlLookup {
-  // Pending records in edit order; `undefined` marks a deleted one, always of a base record.
-  private readonly edits = new Map<string, Control | undefined>();
+  // Pending records in edit order; `null` marks a deleted one, always of a base record.
+  private readonly edits = new Map<string, Control | null>();
   // Ids deleted and then set again: they leave their place for the end of the table.
   private readonly moved = new Set<string>();
   // The walk of a removed subtree, kept for the next one.
@@ -37,8 +37,7 @@ class TableDraft implements ControlLookup {
 
   get(id: string): Control | undefined {
     const pending = this.edits.get(id);
-    if (pending !== undefined) return pending;
-    return this.edits.has(id) ? undefined : this.base.get(id);
+    return pending === undefined ? this.base.get(id) : (pending ?? undefined);
   }
 
   has(id: string): boolean {
@@ -47,7 +46,7 @@ class TableDraft implements ControlLookup {
 
   set(id: string, control: Control): void {
     const pending = this.edits.get(id);
-    if (pending === undefined && this.edits.has(id)) {
+    if (pending === null) {
       this.edits.delete(id);
       this.moved.add(id);
     } else if (!this.moved.has(id) && this.base.get(id) === control) {
@@ -58,24 +57,28 @@ class TableDraft implements ControlLookup {
     this.edits.set(id, control);
   }
 
-  /** `set` for an id that `get` just gave as absent: a new record, or one deleted earlier in this draft. */
-  add(id: string, control: Control): void {
-    if (this.edits.has(id)) {
+  /** Sets `control` as a new record, or gives the record already there and sets nothing. */
+  addNew(control: Control): Control | undefined {
+    const id = control.id;
+    const pending = this.edits.get(id);
+    if (pending === undefined) {
+      const old = this.base.get(id);
+      if (old) return old;
+    } else if (pending !== null) {
+      return pending;
+    } else {
       this.edits.delete(id);
       this.moved.add(id);
     }
     this.edits.set(id, control);
+    return undefined;
   }
 
   delete(id: string): void {
-    // One lookup in the base: removals of thousands of controls make this a hot path.
     const pending = this.edits.get(id);
-    if (pending !== undefined) {
-      if (this.base.has(id)) this.edits.set(id, undefined);
-      else this.edits.delete(id);
-    } else if (!this.edits.has(id) && this.base.has(id)) {
-      this.edits.set(id, undefined);
-    }
+    if (pending === null) return;
+    if (this.base.has(id)) this.edits.set(id, null);
+    else if (pending !== undefined) this.edits.delete(id);
   }
 
   /** Deletes every record below `root`, `root` itself kept; each is read once on the way down. */
@@ -87,14 +90,14 @@ class TableDraft implements ControlLookup {
       // A deleted record reads as absent, so a list that points back up the tree is walked once.
       if (next === root.id) continue;
       let control = this.edits.get(next);
+      if (control === null) continue;
       if (control !== undefined) {
-        if (this.base.has(next)) this.edits.set(next, undefined);
+        if (this.base.has(next)) this.edits.set(next, null);
         else this.edits.delete(next);
       } else {
-        if (this.edits.has(next)) continue;
         control = this.base.get(next);
         if (control === undefined) continue;
-        this.edits.set(next, undefined);
+        this.edits.set(next, null);
       }
       for (let i = control.childIds.length - 1; i >= 0; i--) stack.push(control.childIds[i]!);
     }
@@ -141,9 +144,8 @@ function addInto(draft: TableDraft, controls: readonly Control[]): void {
   const own = new Map<string, { readonly list: string[]; readonly ids: Set<string> }>();
   for (const control of controls) {
     if (topParent === "" && control.pid !== "") topParent = control.pid;
-    const old = draft.get(control.id);
+    const old = draft.addNew(control);
     if (old) draft.set(control.id, control.copyWith({ childIds: old.childIds }));
-    else draft.add(control.id, control);
     if (old || control.pid !== topParent) continue;
     const parent = draft.get(control.pid);
     if (!parent) continue;

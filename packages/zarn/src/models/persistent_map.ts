@@ -23,6 +23,9 @@ function bucketCountFor(size: number): number {
   return b;
 }
 
+/** An edit of `withEdits`: a value sets, `null` or `undefined` deletes. */
+export type Edit<V> = V | null | undefined;
+
 /** Tombstones in the key chunks are `undefined`, and so is the value beside them. */
 type Chunk<T> = readonly (T | undefined)[];
 
@@ -119,11 +122,11 @@ export class PersistentMap<V> implements ReadonlyMap<string, V> {
   }
 
   /**
-   * The map with many edits applied in one pass: `undefined` deletes, a value sets. Each touched
+   * The map with many edits applied in one pass: a value sets, `null` or `undefined` deletes. Each touched
    * bucket and chunk is copied once, so a large insert costs about its own size. Keys in `moved`
    * that exist here leave their place and go to the end, as a delete followed by a set would.
    */
-  withEdits(edits: ReadonlyMap<string, V | undefined>, moved: ReadonlySet<string>): PersistentMap<V> {
+  withEdits(edits: ReadonlyMap<string, Edit<V>>, moved: ReadonlySet<string>): PersistentMap<V> {
     // Edits of half the map or more (a first fill, a removal of most rows): rebuilt from a walk of
     // the order, which asks the edits about each key instead of looking each edit up here.
     if (edits.size > 2 * CHUNK && 2 * edits.size >= this.size) return this.rebuiltWith(edits, moved);
@@ -134,7 +137,7 @@ export class PersistentMap<V> implements ReadonlyMap<string, V> {
     for (const [k, v] of edits) {
       const old = this.posOf(k);
       olds.push(old);
-      if (v === undefined) {
+      if (v == null) {
         if (old !== undefined) size--;
       } else {
         if (old === undefined) size++;
@@ -166,12 +169,12 @@ export class PersistentMap<V> implements ReadonlyMap<string, V> {
     for (const [k, v] of edits) {
       const old = olds[e++];
       if (old === undefined) {
-        if (v === undefined) continue;
-      } else if (v === undefined || moved.has(k)) {
+        if (v == null) continue;
+      } else if (v == null || moved.has(k)) {
         keyChunks.at(old >> SHIFT)[old & MASK] = undefined;
         valueChunks.at(old >> SHIFT)[old & MASK] = undefined;
         changed = true;
-        if (v === undefined) {
+        if (v == null) {
           bucket(hash(k) & (b - 1)).delete(k);
           continue;
         }
@@ -193,7 +196,7 @@ export class PersistentMap<V> implements ReadonlyMap<string, V> {
 
   /** The keys and values after the edits, in order; `olds` holds each edited key's position here, in edit order. */
   private merged(
-    edits: ReadonlyMap<string, V | undefined>,
+    edits: ReadonlyMap<string, Edit<V>>,
     moved: ReadonlySet<string>,
     olds: readonly (number | undefined)[],
   ): { keys: string[]; values: V[] } {
@@ -204,7 +207,7 @@ export class PersistentMap<V> implements ReadonlyMap<string, V> {
     for (const [k, v] of edits) {
       const old = olds[e++];
       if (old === undefined) continue;
-      if (v === undefined || moved.has(k)) dropped[old] = 1;
+      if (v == null || moved.has(k)) dropped[old] = 1;
       else replaced.set(old, v);
     }
     const keys: string[] = [];
@@ -223,7 +226,7 @@ export class PersistentMap<V> implements ReadonlyMap<string, V> {
     e = 0;
     for (const [k, v] of edits) {
       const old = olds[e++];
-      if (v === undefined || (old !== undefined && !moved.has(k))) continue;
+      if (v == null || (old !== undefined && !moved.has(k))) continue;
       keys.push(k);
       values.push(v);
     }
@@ -231,7 +234,7 @@ export class PersistentMap<V> implements ReadonlyMap<string, V> {
   }
 
   /** `withEdits` as one rebuild, the positions of edited keys found by walking the chunks. */
-  private rebuiltWith(edits: ReadonlyMap<string, V | undefined>, moved: ReadonlySet<string>): PersistentMap<V> {
+  private rebuiltWith(edits: ReadonlyMap<string, Edit<V>>, moved: ReadonlySet<string>): PersistentMap<V> {
     const keys: string[] = [];
     const values: V[] = [];
     // Edited keys found here that stay in place; the other set keys go to the end.
@@ -245,12 +248,12 @@ export class PersistentMap<V> implements ReadonlyMap<string, V> {
         if (k === undefined) continue;
         let v: V = valueChunk[i]!;
         const edit = edits.get(k);
-        if (edit !== undefined) {
+        if (edit != null) {
           if (moved.has(k)) continue;
           (kept ??= new Set()).add(k);
           if (edit !== v) changed = true;
           v = edit;
-        } else if (edits.has(k)) {
+        } else if (edit === null || edits.has(k)) {
           changed = true;
           continue;
         }
@@ -259,7 +262,7 @@ export class PersistentMap<V> implements ReadonlyMap<string, V> {
       }
     }
     for (const [k, v] of edits) {
-      if (v === undefined || kept?.has(k) === true) continue;
+      if (v == null || kept?.has(k) === true) continue;
       keys.push(k);
       values.push(v);
       changed = true;
