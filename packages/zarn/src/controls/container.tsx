@@ -1,7 +1,6 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { styled } from "@mui/material/styles";
 import {
-  useMemo,
   useRef,
   type CSSProperties,
   type MouseEvent,
@@ -23,6 +22,7 @@ import { blurToCss, imageRepeatToCss, parseBlur, parseBoxFit, parseImageRepeat, 
 import { getLogger } from "../utils/log";
 import { matchEnum } from "../utils/numbers";
 import type { ZarnTheme } from "../utils/theme";
+import type { ZarnAppServices } from "../zarn_app_services";
 import type { ZarnControlBackend } from "../zarn_control_backend";
 import { effectiveAdaptive, effectiveDisabled, namedChild, type ControlProps } from "./control_props";
 import { createControl } from "./create_control";
@@ -143,20 +143,24 @@ export function boxFitToBackgroundSize(fit: BoxFit | undefined): string {
 }
 
 /** The background image's URL, or the error text of an undecodable base64 image. */
-function useBackgroundImage(control: Control): { readonly url?: string; readonly error?: string } | undefined {
-  const services = useZarnServices();
+function backgroundImage(control: Control, services: ZarnAppServices): { readonly url?: string; readonly error?: string } | undefined {
   const base64 = control.attrString("imageSrcBase64", "");
   const src = control.attrString("imageSrc", "");
+  if (base64 === "" && src === "") return undefined;
   // Read, not watched: controls arrive after the page's address is known, and an app of another
   // address is a new set of services with a tree of its own.
   const { pageUri, assetsDir } = services.store.state;
-  return useMemo(() => {
-    if (base64 === "" && src === "") return undefined;
-    // The same sources as an image control: base64 wins, SVG documents are drawn as images.
-    const source = resolveImageSource(src, base64, pageUri, assetsDir, document.baseURI);
-    return source.kind === "error" ? { error: source.message } : { url: source.url };
-  }, [base64, src, pageUri, assetsDir]);
+  // The same sources as an image control: base64 wins, SVG documents are drawn as images.
+  const source = resolveImageSource(src, base64, pageUri, assetsDir, document.baseURI);
+  return source.kind === "error" ? { error: source.message } : { url: source.url };
 }
+
+// What the decoration reads; a box that sets none of it has no style of its own.
+const DECORATION_KEYS: ReadonlySet<string> = new Set([
+  "width", "height", "margin", "bgcolor", "gradient", "blendmode", "borderradius", "shape", "border", "shadow",
+  "clipbehavior", "blur",
+]);
+const PLACEMENT_KEYS: ReadonlySet<string> = new Set(["padding", "alignment"]);
 
 /** The decoration, size and spacing of the box, as inline CSS and the classes that go with it. */
 function boxStyle(
@@ -166,6 +170,7 @@ function boxStyle(
   animation: ZarnAnimation | undefined,
 ): { style: CSSProperties; className: string } {
   const style: CSSProperties = {};
+  if (image === undefined && animation === undefined && !control.setsAny(DECORATION_KEYS)) return { style, className: "" };
   const classes: string[] = [];
   const width = control.attrDouble("width");
   const height = control.attrDouble("height");
@@ -221,6 +226,7 @@ function contentHeight(style: CSSProperties | undefined): boolean {
 /** Content placement inside a box (or the ink area): padding and alignment. */
 function contentPlacement(control: Control): { style: CSSProperties; aligned: boolean } {
   const style: CSSProperties = {};
+  if (!control.setsAny(PLACEMENT_KEYS)) return { style, aligned: false };
   const padding = parseEdgeInsets(control, "padding");
   if (padding) {
     // Left and right are the start and end sides, so a right-to-left page mirrors the padding.
@@ -249,104 +255,128 @@ export function tapEventData(lx: number, ly: number, gx: number, gy: number): st
   return JSON.stringify({ lx, ly, gx, gy });
 }
 
-/**
- * Pointer handlers of an interactive container: tap, tap down, long press and hover. A long press
- * takes the gesture over, so the tap that would follow is not reported.
- */
-function useGestures(
-  control: Control,
-  backend: ZarnControlBackend,
-  gestures: Gestures,
-  form: "plain" | "ink",
-  openUrl: () => void,
-) {
-  const id = control.id;
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const start = useRef<{ x: number; y: number } | null>(null);
-  const pressed = useRef(false);
+type GestureHandlers = {
+  onClick?: (e: MouseEvent<HTMLElement>) => void;
+  onPointerDown?: (e: PointerEvent<HTMLElement>) => void;
+  onPointerMove?: (e: PointerEvent<HTMLElement>) => void;
+  onPointerUp?: () => void;
+  onPointerCancel?: () => void;
+  onPointerEnter?: (e: PointerEvent<HTMLElement>) => void;
+  onPointerLeave?: (e: PointerEvent<HTMLElement>) => void;
+  onContextMenu?: (e: MouseEvent<HTMLElement>) => void;
+};
 
-  const cancelPress = (): void => {
-    if (timer.current !== undefined) clearTimeout(timer.current);
-    timer.current = undefined;
-    start.current = null;
+interface GestureOptions {
+  readonly control: Control;
+  readonly backend: ZarnControlBackend;
+  readonly services: ZarnAppServices;
+  readonly gestures: Gestures;
+  readonly form: "plain" | "ink";
+}
+
+/**
+ * Pointer handling of one container: tap, tap down, long press and hover. A long press takes the
+ * gesture over, so the tap that would follow is not reported. Made once per box; its handlers read
+ * the latest build's options, so a build makes no closures.
+ */
+class ContainerGestures {
+  o!: GestureOptions;
+  /** The animated values whose end was last reported. */
+  lastEnd: string | undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private start: { x: number; y: number } | null = null;
+  private pressed = false;
+  private chosen: { key: string; handlers: GestureHandlers } | undefined;
+
+  /** The handlers the box's gestures need, the same object while they stay the same. */
+  handlers(): GestureHandlers {
+    const { tap, tapDown, longPress, hover } = this.o.gestures;
+    const key = `${tap} ${tapDown} ${longPress} ${hover}`;
+    if (this.chosen?.key === key) return this.chosen.handlers;
+    const h: GestureHandlers = {};
+    if (tap) h.onClick = this.onClick;
+    if (tapDown || longPress) h.onPointerDown = this.onPointerDown;
+    if (longPress) {
+      h.onPointerMove = this.onPointerMove;
+      h.onPointerUp = this.cancelPress;
+      h.onPointerCancel = this.cancelPress;
+      h.onContextMenu = this.onContextMenu;
+    }
+    if (hover || longPress) {
+      h.onPointerEnter = this.onPointerEnter;
+      h.onPointerLeave = this.onPointerLeave;
+    }
+    this.chosen = { key, handlers: h };
+    return h;
+  }
+
+  readonly cancelPress = (): void => {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    this.start = null;
   };
 
-  const handlers: {
-    onClick?: (e: MouseEvent<HTMLElement>) => void;
-    onPointerDown?: (e: PointerEvent<HTMLElement>) => void;
-    onPointerMove?: (e: PointerEvent<HTMLElement>) => void;
-    onPointerUp?: () => void;
-    onPointerCancel?: () => void;
-    onPointerEnter?: (e: PointerEvent<HTMLElement>) => void;
-    onPointerLeave?: (e: PointerEvent<HTMLElement>) => void;
-    onContextMenu?: (e: MouseEvent<HTMLElement>) => void;
-  } = {};
+  private readonly onClick = (): void => {
+    if (this.pressed) {
+      this.pressed = false;
+      return;
+    }
+    const { control, backend, services } = this.o;
+    log(`Container ${control.id} clicked!`);
+    const url = control.attrString("url", "");
+    if (url !== "") void openWebBrowser(services.server.services, { url, webWindowName: control.attrString("urlTarget") });
+    if (control.attrBool("onclick", false)) backend.triggerControlEvent(control.id, "click", "");
+  };
 
-  if (gestures.tap) {
-    handlers.onClick = () => {
-      if (pressed.current) {
-        pressed.current = false;
-        return;
-      }
-      log(`Container ${id} clicked!`);
-      openUrl();
-      if (control.attrBool("onclick", false)) backend.triggerControlEvent(id, "click", "");
-    };
-  }
-  if (gestures.tapDown || gestures.longPress) {
-    handlers.onPointerDown = (e) => {
-      if (e.button !== 0) return;
-      pressed.current = false;
-      if (gestures.tapDown) {
-        const rect = e.currentTarget.getBoundingClientRect();
-        // The plain form detects on the whole box including its margin.
-        const cs = form === "plain" ? getComputedStyle(e.currentTarget) : undefined;
-        const ox = cs ? parseFloat(cs.marginLeft) || 0 : 0;
-        const oy = cs ? parseFloat(cs.marginTop) || 0 : 0;
-        backend.triggerControlEvent(
-          id,
-          "tap_down",
-          tapEventData(e.clientX - rect.left + ox, e.clientY - rect.top + oy, e.clientX, e.clientY),
-        );
-      }
-      if (gestures.longPress) {
-        cancelPress();
-        start.current = { x: e.clientX, y: e.clientY };
-        timer.current = setTimeout(() => {
-          timer.current = undefined;
-          pressed.current = true;
-          log(`Container ${id} long pressed!`);
-          backend.triggerControlEvent(id, "long_press", "");
-        }, LONG_PRESS_MS);
-      }
-    };
-  }
-  if (gestures.longPress) {
-    handlers.onPointerMove = (e) => {
-      const s = start.current;
-      if (s && Math.hypot(e.clientX - s.x, e.clientY - s.y) > TOUCH_SLOP) cancelPress();
-    };
-    handlers.onPointerUp = cancelPress;
-    handlers.onPointerCancel = cancelPress;
-    // A long touch opens no context menu when the container reacts to it; a right click still does.
-    handlers.onContextMenu = (e) => {
-      if (timer.current !== undefined || pressed.current) e.preventDefault();
-    };
-  }
-  if (gestures.hover || gestures.longPress) {
-    handlers.onPointerEnter = (e) => {
-      if (!gestures.hover || e.pointerType === "touch") return;
-      log(form === "plain" ? `Container's mouse region ${id} entered!` : `Container ${id} hovered!`);
-      backend.triggerControlEvent(id, "hover", "true");
-    };
-    handlers.onPointerLeave = (e) => {
-      cancelPress();
-      if (!gestures.hover || e.pointerType === "touch") return;
-      log(form === "plain" ? `Container's mouse region ${id} exited!` : `Container ${id} hovered!`);
-      backend.triggerControlEvent(id, "hover", "false");
-    };
-  }
-  return handlers;
+  private readonly onPointerDown = (e: PointerEvent<HTMLElement>): void => {
+    if (e.button !== 0) return;
+    const { control, backend, gestures, form } = this.o;
+    const id = control.id;
+    this.pressed = false;
+    if (gestures.tapDown) {
+      const rect = e.currentTarget.getBoundingClientRect();
+      // The plain form detects on the whole box including its margin.
+      const cs = form === "plain" ? getComputedStyle(e.currentTarget) : undefined;
+      const ox = cs ? parseFloat(cs.marginLeft) || 0 : 0;
+      const oy = cs ? parseFloat(cs.marginTop) || 0 : 0;
+      backend.triggerControlEvent(id, "tap_down", tapEventData(e.clientX - rect.left + ox, e.clientY - rect.top + oy, e.clientX, e.clientY));
+    }
+    if (gestures.longPress) {
+      this.cancelPress();
+      this.start = { x: e.clientX, y: e.clientY };
+      this.timer = setTimeout(() => {
+        this.timer = undefined;
+        this.pressed = true;
+        log(`Container ${id} long pressed!`);
+        backend.triggerControlEvent(id, "long_press", "");
+      }, LONG_PRESS_MS);
+    }
+  };
+
+  private readonly onPointerMove = (e: PointerEvent<HTMLElement>): void => {
+    const s = this.start;
+    if (s && Math.hypot(e.clientX - s.x, e.clientY - s.y) > TOUCH_SLOP) this.cancelPress();
+  };
+
+  // A long touch opens no context menu when the container reacts to it; a right click still does.
+  private readonly onContextMenu = (e: MouseEvent<HTMLElement>): void => {
+    if (this.timer !== undefined || this.pressed) e.preventDefault();
+  };
+
+  private readonly onPointerEnter = (e: PointerEvent<HTMLElement>): void => {
+    const { control, backend, gestures, form } = this.o;
+    if (!gestures.hover || e.pointerType === "touch") return;
+    log(form === "plain" ? `Container's mouse region ${control.id} entered!` : `Container ${control.id} hovered!`);
+    backend.triggerControlEvent(control.id, "hover", "true");
+  };
+
+  private readonly onPointerLeave = (e: PointerEvent<HTMLElement>): void => {
+    this.cancelPress();
+    const { control, backend, gestures, form } = this.o;
+    if (!gestures.hover || e.pointerType === "touch") return;
+    log(form === "plain" ? `Container's mouse region ${control.id} exited!` : `Container ${control.id} hovered!`);
+    backend.triggerControlEvent(control.id, "hover", "false");
+  };
 }
 
 /**
@@ -360,8 +390,8 @@ export function ContainerControl(props: ControlProps): ReactNode {
   const theme = useZarnTheme();
   const services = useZarnServices();
   const disabled = effectiveDisabled(props);
-  const image = useBackgroundImage(control);
-  const lastEnd = useRef<string | undefined>(undefined);
+  const image = backgroundImage(control, services);
+  const session = (useRef<ContainerGestures | null>(null).current ??= new ContainerGestures());
 
   const url = control.attrString("url", "");
   const onclick = control.attrBool("onclick", false);
@@ -373,10 +403,8 @@ export function ContainerControl(props: ControlProps): ReactNode {
   };
   const interactive = gestures.tap || gestures.longPress || gestures.hover;
   const ink = interactive && control.attrBool("ink", false) && !disabled;
-  const openUrl = (): void => {
-    if (url !== "") void openWebBrowser(services.server.services, { url, webWindowName: control.attrString("urlTarget") });
-  };
-  const handlers = useGestures(control, backend, gestures, ink ? "ink" : "plain", openUrl);
+  session.o = { control, backend, services, gestures, form: ink ? "ink" : "plain" };
+  const handlers = session.handlers();
 
   if (image?.error !== undefined) return <ErrorControl message={image.error} />;
 
@@ -436,8 +464,8 @@ export function ContainerControl(props: ControlProps): ReactNode {
     root.onTransitionEnd = (e: TransitionEvent<Element>) => {
       wrapperEnd?.(e);
       if (e.target !== e.currentTarget || !ANIMATED_PREFIXES.some((p) => e.propertyName.startsWith(p))) return;
-      if (lastEnd.current === signature) return;
-      lastEnd.current = signature;
+      if (session.lastEnd === signature) return;
+      session.lastEnd = signature;
       backend.triggerControlEvent(id, "animation_end", "container");
     };
   }
