@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Control } from "../models/control";
 import { defaultZarnTheme } from "../utils/theme";
-import { parseTextOverflow, resolveTextStyle, textLayoutCss } from "./text";
+import { ownTextStyle, parseTextOverflow, resolveTextStyle, textLayoutCss } from "./text";
 
 const theme = defaultZarnTheme("light");
 const text = (attrs: Record<string, string>) => new Control("t", "p", "text", null, [], new Map(Object.entries(attrs)));
@@ -54,5 +54,34 @@ describe("text layout", () => {
   it("lets a selectable text wrap and scroll past its line limit, without ellipsis", () => {
     const css = textLayoutCss({ overflow: "ellipsis", maxLines: 2, noWrap: true, selectable: true });
     expect(css).toEqual({ whiteSpace: "pre-wrap", maxHeight: "2lh", overflowY: "auto" });
+  });
+});
+
+describe("ownTextStyle", () => {
+  it("gives a text with no look of its own no inline style, whatever else it sets", () => {
+    expect(ownTextStyle(theme, text({ value: "Hi", tooltip: "tip", width: "40" }))).toEqual([{}, undefined]);
+  });
+
+  // Each property a text's look reads, alone: none may be skipped as lookless.
+  it.each([
+    [{ style: "titleLarge" }, { fontSize: `${theme.textTheme.titleLarge?.fontSize}px` }],
+    [{ theme_style: "titleLarge" }, { fontSize: `${theme.textTheme.titleLarge?.fontSize}px` }],
+    [{ size: "20" }, { fontSize: "20px" }],
+    [{ weight: "bold" }, { fontWeight: 700 }],
+    [{ italic: "true" }, { fontStyle: "italic" }],
+    [{ fontFamily: "Serif" }, { fontFamily: expect.stringContaining("Serif") }],
+    [{ color: "#ff0000" }, { color: "#ff0000" }],
+    [{ selectable: "true" }, { userSelect: "text" }],
+    [{ overflow: "ellipsis" }, { overflow: "hidden" }],
+    [{ maxLines: "2" }, { maxHeight: "2lh" }],
+    [{ noWrap: "true" }, { whiteSpace: "pre" }],
+    [{ textAlign: "center" }, { textAlign: "center" }],
+  ])("%j is part of the look", (attrs, css) => {
+    const key = Object.keys(attrs)[0]!;
+    expect(ownTextStyle(theme, text({ [key.toLowerCase()]: Object.values(attrs)[0]! }))[0]).toMatchObject(css);
+  });
+
+  it("puts a background colour on the glyphs", () => {
+    expect(ownTextStyle(theme, text({ bgcolor: "#00ff00" }))).toEqual([{}, "#00ff00"]);
   });
 });

@@ -266,23 +266,16 @@ function WatchedText(props: ControlProps): ReactNode {
   return renderText(props, services, theme, tree, fadeRef);
 }
 
-function renderText(
-  props: ControlProps,
-  services: ZarnAppServices,
-  theme: ZarnTheme,
-  tree: ControlTreeViewModel | null,
-  ref: ((element: HTMLDivElement | null) => void) | undefined,
-): ReactNode {
-  const { control, backend } = props;
-  const platform = services.server.services;
+// What a text's own style reads; a text that sets none of it is drawn by its class alone.
+const LOOK_KEYS: ReadonlySet<string> = new Set([
+  "style", "theme_style", "size", "weight", "italic", "fontfamily", "color", "bgcolor", "selectable", "overflow",
+  "maxlines", "nowrap", "textalign",
+]);
 
-  const disabled = control.attrBool("disabled", false) || props.parentDisabled;
-  const sender: SpanEventSender = (spanId, name, data) => backend.triggerControlEvent(spanId, name, data);
-  const spans = tree ? parseTextSpans(theme, tree, disabled, sender) : [];
+/** The text's own inline style and the background of its glyphs. */
+export function ownTextStyle(theme: ZarnTheme, control: Control): [CSSProperties, string | undefined] {
+  if (!control.setsAny(LOOK_KEYS)) return [{}, undefined];
   const selectable = control.attrBool("selectable", false);
-  const overflow = parseTextOverflow(control.attrString("overflow"));
-  const label = control.attrString("semanticsLabel");
-
   const [styleCss, glyphBackground] = splitBackground(textStyleToCss(resolveTextStyle(theme, control)));
   const own: CSSProperties = {
     ...(selectable ? SELECTABLE_STYLE : undefined),
@@ -290,7 +283,7 @@ function renderText(
     ...textLayoutCss({
       maxLines: control.attrInt("maxLines"),
       noWrap: control.attrBool("noWrap", false),
-      overflow,
+      overflow: parseTextOverflow(control.attrString("overflow")),
       selectable,
     }),
   };
@@ -298,18 +291,37 @@ function renderText(
   if (align !== undefined && align !== "start") own.textAlign = align;
   // What the class already says is left out of the element's own style.
   if (own.whiteSpace === "pre-wrap") delete own.whiteSpace;
+  return [own, glyphBackground];
+}
 
-  const w = constrainedControl(props);
-  const root = w.rootProps(own);
-  const context: SpanContext = { sender, open: spanUrlOpener(platform) };
-  let content: ReactNode = (
+function spanContent(props: ControlProps, services: ZarnAppServices, theme: ZarnTheme, tree: ControlTreeViewModel): ReactNode {
+  const { control, backend } = props;
+  const disabled = control.attrBool("disabled", false) || props.parentDisabled;
+  const sender: SpanEventSender = (spanId, name, data) => backend.triggerControlEvent(spanId, name, data);
+  const context: SpanContext = { sender, open: spanUrlOpener(services.server.services) };
+  return (
     <>
       {control.attrString("value", "")}
-      {spans.map((span) => (
+      {parseTextSpans(theme, tree, disabled, sender).map((span) => (
         <SpanView key={span.id} span={span} context={context} />
       ))}
     </>
   );
+}
+
+function renderText(
+  props: ControlProps,
+  services: ZarnAppServices,
+  theme: ZarnTheme,
+  tree: ControlTreeViewModel | null,
+  ref: ((element: HTMLDivElement | null) => void) | undefined,
+): ReactNode {
+  const { control } = props;
+  const [own, glyphBackground] = ownTextStyle(theme, control);
+  const label = control.attrString("semanticsLabel");
+  const w = constrainedControl(props);
+  const root = w.rootProps(own);
+  let content: ReactNode = tree ? spanContent(props, services, theme, tree) : control.attrString("value", "");
   if (glyphBackground) content = <span style={{ backgroundColor: glyphBackground }}>{content}</span>;
   if (label !== undefined) {
     content = (
@@ -325,4 +337,3 @@ function renderText(
     </div>,
   );
 }
-
