@@ -53,6 +53,29 @@ function iconButtonPlace(horizontal: number, vertical: number, flex: { justifyCo
   return name;
 }
 
+// The properties of the look, and the same as the table holds them.
+const LOOK_PROPS = ["style", "iconColor", "selectedIconColor", "disabledColor", "highlightColor", "hoverColor", "focusColor", "bgColor", "padding", "splashColor"];
+const LOOK_KEYS: ReadonlySet<string> = new Set(LOOK_PROPS.map((k) => k.toLowerCase()));
+const PLACE_KEYS: ReadonlySet<string> = new Set(["visualdensity", "alignment"]);
+
+function iconButtonPlaceOf(theme: ZarnTheme, control: Control): string {
+  const density = parseVisualDensity(parseJsonAttr(control, "visualDensity")) ?? theme.visualDensity;
+  return iconButtonPlace(density.horizontal, density.vertical, alignmentToFlex(parseAlignment(control, "alignment") ?? { x: 0, y: 0 }));
+}
+
+// The place of a button that sets neither density nor alignment, per theme.
+const defaultPlaces = new WeakMap<ZarnTheme, string>();
+
+function defaultPlace(theme: ZarnTheme): string {
+  let name = defaultPlaces.get(theme);
+  if (name === undefined) {
+    const density = theme.visualDensity;
+    name = iconButtonPlace(density.horizontal, density.vertical, alignmentToFlex({ x: 0, y: 0 }));
+    defaultPlaces.set(theme, name);
+  }
+  return name;
+}
+
 /** A copy of a per-state value with some states set; unset entries are left alone. */
 function withStates<T>(base: MaterialStateValue<T> | undefined, entries: Partial<Record<MaterialState | "", T | undefined>>): MaterialStateValue<T> | undefined {
   const set = Object.entries(entries).filter((e): e is [string, T] => e[1] !== undefined);
@@ -135,9 +158,7 @@ export function IconButtonControl(props: ControlProps): ReactNode {
   const iconName = control.attrString("icon");
   const content = iconName ? undefined : namedChild(props.childControls, "content");
   // Every property the look depends on, so the CSS is rebuilt only when one of them changes.
-  const lookKey = ["style", "iconColor", "selectedIconColor", "disabledColor", "highlightColor", "hoverColor", "focusColor", "bgColor", "padding", "splashColor"]
-    .map((k) => control.attrString(k) ?? "")
-    .join("\u0000");
+  const lookKey = control.setsAny(LOOK_KEYS) ? LOOK_PROPS.map((k) => control.attrString(k) ?? "").join("\u0000") : "";
   const look = iconButtonLook(theme, control, lookKey, content !== undefined);
 
   if (!iconName && !content) return <ErrorControl message="Icon button does not have an icon neither content specified." />;
@@ -153,8 +174,7 @@ export function IconButtonControl(props: ControlProps): ReactNode {
     child = createControl(control, content.id, disabled, { parentAdaptive: effectiveAdaptive(props) });
   }
   const toggle = control.attrString("selected") !== undefined || control.attrString("selectedIcon") !== undefined;
-  const density = parseVisualDensity(parseJsonAttr(control, "visualDensity")) ?? theme.visualDensity;
-  const placeClass = iconButtonPlace(density.horizontal, density.vertical, alignmentToFlex(parseAlignment(control, "alignment") ?? { x: 0, y: 0 }));
+  const placeClass = control.setsAny(PLACE_KEYS) ? iconButtonPlaceOf(theme, control) : defaultPlace(theme);
   const own: CSSProperties = {};
   const cursor = mouseCursorToCss(parseMouseCursor(control.attrString("mouseCursor")));
   if (cursor !== undefined && !disabled) own.cursor = cursor;
