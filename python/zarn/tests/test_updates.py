@@ -132,6 +132,33 @@ class UpdateTest(unittest.IsolatedAsyncioTestCase):
                                   .items()))
         self.assertEqual(text, encode_message("addPageControls", {"controls": controls, "trimIDs": []}))
 
+    def test_a_control_built_with_its_values_holds_what_one_given_them_later_holds(self) -> None:
+        # The constructor keeps plain texts and children without the checks of an assignment.
+        child = zarn.Text("c")
+        cases: list[tuple[type[zarn.Control], tuple[Any, ...], dict[str, Any]]] = [
+            (zarn.Text, ("hi",), {}),
+            (zarn.Text, ("",), {"tooltip": "t", "key": None}),
+            (zarn.Text, ("hi",), {"color": "red", "size": 3, "value": "kw wins", "spans": None}),
+            (zarn.Container, (child,), {"bgcolor": "blue", "on_click": print, "padding": 2}),
+            (zarn.Container, (None,), {"url": "", "tooltip": "t"}),
+            (zarn.Text, (), {"text_align": zarn.TextAlign.CENTER, "weight": "bold"}),
+            (zarn.Row, ((child,),), {"spacing": 1}),
+            (zarn.ListTile, (), {"title": child, "leading": None, "url": "u"}),
+        ]
+        for cls, args, kwargs in cases:
+            with self.subTest(cls=cls.__name__, args=args, kwargs=kwargs):
+                built = cls(*args, **kwargs)
+                given = cls()
+                given_args = dict(zip(cls._positional, args))
+                for name, value in {**kwargs, **{k: v for k, v in given_args.items() if k not in kwargs}}.items():
+                    setattr(given, name, value)
+                self.assertEqual(list(built._values.items()), list(given._values.items()))
+                self.assertEqual(list(built._wire_props().items()), list(given._wire_props().items()))
+                self.assertEqual(built._child_entries(), given._child_entries())
+        for bad in [lambda: zarn.Container(7), lambda: zarn.ListTile(title="t"), lambda: zarn.Row(7)]:
+            with self.subTest(bad=bad), self.assertRaises(TypeError):
+                bad()
+
     def test_texts_keep_the_order_values_were_first_set_in_with_handler_flags_last(self) -> None:
         def unset_and_set_again(box: zarn.Container, name: str, value: Any) -> None:
             setattr(box, name, None)

@@ -6,7 +6,7 @@ import enum
 import json
 import math
 import weakref
-from collections.abc import Callable, Sequence
+from collections.abc import Callable, Iterable, Sequence
 from itertools import repeat
 from typing import TYPE_CHECKING, Any, ClassVar
 
@@ -208,14 +208,14 @@ class ChildList:
             return self
         items = obj._values.get(self.name)
         if items is None:
-            items = obj._values[self.name] = Children(obj)
+            items = obj._values[self.name] = children_of(obj, ())
         return items
 
     def __set__(self, obj: Control, value: Any) -> None:
         obj._changed(self.store(obj, value))
 
     def store(self, obj: Control, value: Any) -> bool:
-        obj._values[self.name] = Children(obj, value if value is not None else ())
+        obj._values[self.name] = children_of(obj, value if value is not None else ())
         return False
 
     def entries(self, obj: Control) -> Sequence[Entry]:
@@ -234,10 +234,14 @@ class Children(list[Any]):
     # A weak reference: a tree whose controls point to each other only downwards is freed as soon as it
     # is dropped, without waiting for the cyclic collector.
     __slots__ = ("_owner",)
+    _owner: weakref.ref[Control]
 
-    def __init__(self, owner: Control, items: Any = ()) -> None:
-        super().__init__(items)
-        self._owner = weakref.ref(owner)
+
+def children_of(owner: Control, items: Any) -> Children:
+    """A new list of children of `owner` (made by the list's own constructor: many are made at once)."""
+    kids = Children(items)
+    kids._owner = weakref.ref(owner)
+    return kids
 
 
 def _noting_edit(name: str) -> Callable[..., Any]:
@@ -363,6 +367,9 @@ class Control:
     _shape: ClassVar[tuple[str, Any]] = ('","t":"","p":"', None)
     # How the constructor keeps each keyword argument: the `store` of the field's descriptor.
     _stores: ClassVar[dict[str, Callable[[Control, Any], bool]]] = {}
+    # The fields the constructor keeps without that call in the common cases, by name: a plain text
+    # property (given a str) with its key, a child slot or a list of children.
+    _inits: ClassVar[dict[str, tuple[int, str]]] = {}
     # Set once a value that can change in place (a dict, a list) was assigned: every update re-reads it.
     _mutable: bool = False
     # Set once wire texts cannot all be kept as values are assigned (values that change in place,
@@ -427,20 +434,60 @@ class Control:
         cls._stores = {name: descriptor.store
                        for name, descriptor in [*props.items(), *slots.items(), *((e.name, e) for e in events.values())]
                        if _class_attribute(cls, name) is descriptor}
+        inits: dict[str, tuple[int, str]] = {}
+        for name in cls._stores:
+            field = _class_attribute(cls, name)
+            if isinstance(field, Prop) and field.plain_text:
+                inits[name] = (_PLAIN_TEXT, field.key)
+            elif isinstance(field, ChildSlot):
+                inits[name] = (_CHILD, "")
+            elif isinstance(field, ChildList):
+                inits[name] = (_CHILDREN, "")
+        cls._inits = inits
 
     def __init__(self, *args: Any, **kwargs: Any) -> None:
-        self._values: dict[str, Any] = {}
+        values: dict[str, Any] = {}
+        wire: dict[str, str] = {}
+        self._values = values
         # The wire text of every property set, kept as values are assigned.
-        self._wire: dict[str, str] = {}
+        self._wire = wire
+        items: Iterable[tuple[str, Any]]
         if args:
-            if len(args) > len(self._positional):
-                raise TypeError(f"{type(self).__name__} takes at most {len(self._positional)} positional arguments")
-            for name, value in zip(self._positional, args):
-                kwargs.setdefault(name, value)
-        stores = self._stores
+            positional = self._positional
+            if len(args) > len(positional):
+                raise TypeError(f"{type(self).__name__} takes at most {len(positional)} positional arguments")
+            if kwargs:
+                for name, value in zip(positional, args):
+                    kwargs.setdefault(name, value)
+                items = kwargs.items()
+            else:
+                items = zip(positional, args)
+        elif kwargs:
+            items = kwargs.items()
+        else:
+            return
+        inits = self._inits
         mutable = False
-        for name, value in kwargs.items():
-            store = stores.get(name)
+        for name, value in items:
+            # A new control has no value yet, no echo and nothing sent: the common fields are kept as
+            # their `store` would keep them, without its checks for a control already shown.
+            init = inits.get(name)
+            if init is not None:
+                how, key = init
+                if how == _PLAIN_TEXT:
+                    if type(value) is str:
+                        values[name] = value
+                        if value:
+                            wire[key] = value
+                        continue
+                elif how == _CHILD:
+                    if value is None or isinstance(value, Control):
+                        values[name] = value
+                        continue
+                else:
+                    values[name] = children_of(self, () if value is None else value)
+                    continue
+            store = self._stores.get(name)
             if store is not None:
                 mutable = store(self, value) or mutable
             elif name == "data" or name in self._fields:
@@ -607,6 +654,10 @@ class Control:
                 held[key] = value
         if back:
             self._order_wire()
+
+
+# How the constructor keeps a field (see `Control._inits`).
+_PLAIN_TEXT, _CHILD, _CHILDREN = 0, 1, 2
 
 
 def _class_attribute(cls: type, name: str) -> Any:

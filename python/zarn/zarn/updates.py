@@ -346,10 +346,11 @@ class UpdateBuilder:
                     props = c._wire_props() if computed or c._flags else c._wire
                     # Ids are the library's own texts ("_12", "page"): nothing in them to escape.
                     named = "" if n is None else ',"n":' + quote(n)
-                    texts_of = (",".join(map(":".join, zip(map(quote, props), map(quote, props.values()))))
-                                if props else "")
+                    texts_of = ""
+                    for k, v in props.items():
+                        texts_of += f",{quote(k)}:{quote(v)}"
                     placed = "" if at is None else f',"at":"{at}"'
-                    add_text(f'{{"i":"{cid}{head}{pid}"{named},"c":{kids}{"," if props else ""}{texts_of}{placed}}}')
+                    add_text(f'{{"i":"{cid}{head}{pid}"{named},"c":{kids}{texts_of}{placed}}}')
                     if fresh and mark:
                         # What `_mark_sent` does, without a call per control of a large subtree.
                         c._id = cid
