@@ -265,6 +265,40 @@ class ChangesTest(unittest.IsolatedAsyncioTestCase):
                 shown = self.client.descendants("page")
                 self.assertEqual(sorted(self.session.controls), sorted(shown + ["page"]))
 
+    async def test_a_large_removal_is_forgotten_a_part_per_turn_while_messages_go_on(self) -> None:
+        # Six controls a row: more than one turn of the loop forgets. Between turns, events, write-backs
+        # and updates go on without forgetting the rest first, and take nothing removed for shown.
+        clicks: list[str] = []
+        column = self.rows_page(1000)
+        rows = list(column.controls)
+        for row in rows:
+            row.content.controls[1].on_click = lambda e: clicks.append(e.name)
+        self.page.update()
+        column.controls[:] = rows[:10]
+        column.update()
+        self.sent()
+        removed = rows[10:]
+        turns = 0
+        while sorted(self.session.controls) != sorted(self.client.descendants("page") + ["page"]):
+            box = removed[turns].content.controls[1]
+            label = box.content
+            self.session.handle("pageEventFromWeb", {"eventTarget": box.id, "eventName": "click", "eventData": ""})
+            self.session.handle("updateControlProps", {"props": [{"i": label.id, "value": "typed"}]})
+            self.assertEqual(label.value, f"label {turns + 10}")
+            with self.assertRaises(RuntimeError):
+                label.update()
+            # A label of a removed row goes into a new box (under its old id), a shown one changes.
+            column.controls.append(zarn.Container(removed[-1 - turns].content.controls[0]))
+            rows[0].content.controls[0].value = f"turn {turns}"
+            self.page.update()
+            self.sent()
+            self.assert_in_step()
+            await asyncio.sleep(0)
+            turns += 1
+        self.assertGreater(turns, 1)
+        self.assertEqual((clicks, self.session.removed), ([], []))
+        self.assertEqual(len(column.controls), 10 + turns)
+
     def test_changes_made_while_disconnected_arrive_with_the_resumed_page(self) -> None:
         text = zarn.Text("a")
         self.page.add(text)

@@ -544,11 +544,10 @@ class Control:
 
     def update(self) -> None:
         """Send the client every change in this control and its descendants since the last update."""
-        if self._session is not None and self._session.removed:
-            self._session.forget_removed()  # this control may be one of those just taken away
-        if self._session is None or self._sent_props is None:
+        session = self._session
+        if session is None or self._sent_props is None or (session.removed and not shown(self)):
             raise RuntimeError(f"{self!r} is not on a page: add it to a parent and update the parent first")
-        self._session.update(self)
+        session.update(self)
 
     def _changed(self, mutable: bool = False) -> None:
         """Note that this control may differ from what the client holds, for the next update to look at."""
@@ -654,6 +653,20 @@ class Control:
                 held[key] = value
         if back:
             self._order_wire()
+
+
+def shown(control: Control) -> bool:
+    """Whether the client holds a control: it and each of its ancestors are marked as sent.
+
+    Only a removal not forgotten yet (`Session.removed`) leaves a control marked under one that is
+    not; otherwise the control's own mark tells.
+    """
+    above: Control | None = control
+    while above is not None:
+        if above._sent_props is None:
+            return False
+        above = above._parent
+    return True
 
 
 # How the constructor keeps a field (see `Control._inits`).

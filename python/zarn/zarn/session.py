@@ -11,7 +11,7 @@ import uuid
 from collections.abc import Coroutine, Sequence
 from typing import TYPE_CHECKING, Any
 
-from .control import Control, Entry, Handler
+from .control import Control, Entry, Handler, shown
 from .events import (AppLifecycleStateChangeEvent, Event, KeyboardEvent, ResizeEvent, RouteChangeEvent,
                      UploadCompleteEvent, ViewPopEvent)
 from .page import Page
@@ -22,6 +22,9 @@ if TYPE_CHECKING:
     from .server import AppServer, Connection
 
 log = logging.getLogger("zarn.session")
+
+#: Controls forgotten per turn of the loop after a large removal (a few milliseconds of work).
+FORGET_BATCH = 4096
 
 #: Seconds a method call waits for the client's result unless told otherwise.
 DEFAULT_METHOD_TIMEOUT = 10.0
@@ -55,7 +58,8 @@ class Session:
         # Updates diffed so far, and the children of controls they took off the client whose subtrees
         # are still to forget (with the update that took them off): see `UpdateBuilder.forget_removed`.
         self.generation = 0
-        self.removed: list[tuple[int, list[Sequence[Entry]]]] = []
+        self.removed: list[tuple[int, list[Sequence[Entry]], list[Control]]] = []
+        self._forgetting = False
         self.connection: Connection | None = None
         self.closed = False
         self.method_timeout = server.method_timeout
@@ -68,9 +72,29 @@ class Session:
         self.page = Page(self)
 
     def forget_removed(self) -> None:
-        """Forget the rest of the subtrees that updates took off the client (soon after each such update)."""
+        """Forget at once the rest of the subtrees that updates took off the client."""
         if self.removed:
             UpdateBuilder(self).forget_removed()
+
+    def forget_soon(self) -> None:
+        """Forget the subtrees taken off the client a part per turn of the loop, between the messages."""
+        if not self._forgetting:
+            self._forgetting = True
+            self.loop.call_soon(self._forget_some)
+
+    def _forget_some(self) -> None:
+        self._forgetting = False
+        if self.removed:
+            UpdateBuilder(self).forget_removed(FORGET_BATCH)
+            if self.removed:
+                self.forget_soon()
+
+    def find(self, control_id: str) -> Control | None:
+        """The control shown under an id, if any."""
+        control = self.controls.get(control_id)
+        if control is not None and self.removed and not shown(control):
+            return None  # under a removed control, not forgotten yet
+        return control
 
     def allocate_id(self) -> str:
         """A control id never given before in this session."""
@@ -107,6 +131,7 @@ class Session:
 
     def full_page(self) -> dict[str, Any]:
         """The whole page as a control map, marking everything as held by the client."""
+        self.forget_removed()
         builder = UpdateBuilder(self)
         builder.check(self.page)
         for control in list(self.controls.values()):
@@ -215,7 +240,6 @@ class Session:
 
     def handle(self, action: str, payload: Any) -> None:
         """Handle an event or write-back message of this session's client."""
-        self.forget_removed()  # none of them may reach a control the client no longer has
         if action == "updateControlProps":
             self._write_back(payload)
         elif action == "pageEventFromWeb":
@@ -230,7 +254,7 @@ class Session:
             return
         for item in props:
             control_id = item.get("i") if isinstance(item, dict) else None
-            control = self.controls.get(control_id) if isinstance(control_id, str) else None
+            control = self.find(control_id) if isinstance(control_id, str) else None
             if control is None:
                 log.debug("Write-back for unknown control %r skipped", control_id)
                 continue
@@ -252,7 +276,7 @@ class Session:
             else:
                 self.dispatch_page(name, data)
             return
-        control = self.controls.get(target)
+        control = self.find(target)
         if control is None:
             log.debug("Event %r for unknown control %r skipped", name, target)
             return

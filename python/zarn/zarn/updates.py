@@ -11,11 +11,11 @@ import bisect
 import contextlib
 import gc
 from collections.abc import Iterator, Sequence
-from itertools import repeat
+from itertools import compress, count, repeat
 from operator import itemgetter
 from typing import TYPE_CHECKING, Any
 
-from .control import NO_CHILDREN, Control, Entry
+from .control import NO_CHILDREN, Control, Entry, shown
 from .protocol import JSONText, quote
 
 if TYPE_CHECKING:
@@ -76,6 +76,9 @@ def _same_entry(a: Entry, b: Entry) -> bool:
     return a[1] is b[1] and a[0] == b[0]
 
 
+_control = itemgetter(1)
+
+
 def list_edits(old: Sequence[Entry], new: Sequence[Entry]) -> tuple[list[Control], list[Insert]]:
     """The old children to remove and the new ones to insert (at their index), keeping the most in place.
 
@@ -96,12 +99,20 @@ def list_edits(old: Sequence[Entry], new: Sequence[Entry]) -> tuple[list[Control
         return [c for _, c in middle_old], []
     # A control is in a list at most once (the plan checks): its id finds its new place, where it
     # stays only under the same name.
-    position = {id(c): i for i, (_, c) in enumerate(middle_new)}
-    new_at = list(map(position.get, map(id, map(itemgetter(1), middle_old)), repeat(-1)))
+    position: dict[int, int] = dict(zip(map(id, map(_control, middle_new)), count()))
+    new_at: list[int] = list(map(position.get, map(id, map(_control, middle_old)), repeat(-1)))
     if len(set(map(itemgetter(0), middle_old)) | set(map(itemgetter(0), middle_new))) > 1:
         new_at = [i if i < 0 or middle_new[i][0] == name else -1 for i, (name, _) in zip(new_at, middle_old)]
-    kept = _increasing_run([i for i in new_at if i >= 0])
-    removes = [c for (_, c), i in zip(middle_old, new_at) if i not in kept]
+    found: list[int] = list(filter((0).__le__, new_at))
+    if found == sorted(found):
+        # Those kept are still in order (a list filtered, or added to): all of them stay.
+        removes = list(compress(map(_control, middle_old), map((-1).__eq__, new_at)))
+        if len(found) == len(middle_new):
+            return removes, []
+        kept = set(found)
+    else:
+        kept = _increasing_run(found)
+        removes = [c for (_, c), i in zip(middle_old, new_at) if i not in kept]
     inserts = [(start + i, name, c) for i, (name, c) in enumerate(middle_new) if i not in kept]
     return removes, inserts
 
@@ -152,6 +163,8 @@ class UpdateBuilder:
         self._targets: list[Control] = []
         self._plans: list[_Plan] = []
         self._moved: list[Control] = []
+        # Controls of new subtrees that lay under a removed control still to forget: forgotten first.
+        self._stale: list[Control] = []
         self._claimed: set[int] = set()
         # The new controls the plan marked as sent, and the next free id number after them.
         self._marked: list[Control] = []
@@ -175,12 +188,17 @@ class UpdateBuilder:
         if root._sent_props is not None:
             found[id(root)] = root
         whole_page = root is session.page
+        # Controls under one taken off but not forgotten yet still carry their marks (see `shown`).
+        unsure = bool(session.removed)
         for table in (session.changed, session.mutable):
             # A copy: a worker thread may note a change while the loop reads the table.
             for key, control in tuple(table.items()):
                 if key in found:
                     continue
-                if not whole_page:
+                if whole_page:
+                    if unsure and not shown(control):
+                        continue
+                else:
                     above: Control | None = control
                     while above is not None and above is not root:
                         above = above._parent
@@ -200,8 +218,6 @@ class UpdateBuilder:
             raise
 
     def _plan_edits(self, root: Control, mark: bool) -> None:
-        if self.session.removed:
-            self.forget_removed()
         targets = self._pending(root)
         plans: list[_Plan] = []
         removed: set[int] = set()
@@ -210,7 +226,7 @@ class UpdateBuilder:
             old = control._sent_children
             if len(old) == len(entries) and all(map(_same_entry, old, entries)):
                 continue
-            if len({id(c) for _, c in entries}) != len(entries):
+            if len(set(map(id, map(_control, entries)))) != len(entries):
                 seen: set[int] = set()
                 for _, c in entries:
                     if id(c) in seen:
@@ -276,6 +292,8 @@ class UpdateBuilder:
         walked: set[int] = set()
         claimed: set[int] = set()
         moved: list[Control] = []
+        stale: list[Control] = []
+        unsure = bool(session.removed)
         marked = self._marked
         visited = 0
         for plan in plans:
@@ -307,9 +325,12 @@ class UpdateBuilder:
                         if owner is not None and owner is not session:
                             raise ValueError(f"{c!r} belongs to another page (session)")
                         if c._sent_props is not None:
-                            moved.append(c)
-                            if key in walked:
-                                raise _Restart(c)
+                            if unsure and not shown(c):
+                                stale.append(c)  # under a removed control, not forgotten yet
+                            else:
+                                moved.append(c)
+                                if key in walked:
+                                    raise _Restart(c)
                     head, kinds = c._shape
                     entries: Sequence[Entry]
                     if kinds is None:
@@ -368,6 +389,7 @@ class UpdateBuilder:
             plan.texts = texts
             plan.late = late
         self._next_id = next_id
+        self._stale = stale
         self.visited += visited
         return moved, claimed
 
@@ -398,24 +420,12 @@ class UpdateBuilder:
         session.generation += 1
         session._next_id = self._next_id
         self._marked = []
-        claimed = self._claimed
+        if self._stale:
+            self._forget(self._stale)
         remove_ids: list[str] = []
         # The controls taken off whose descendants are forgotten only after the update: those
         # descendants still look shown, so each control below is checked against them.
-        off: list[Control] = []
-        for plan in self._plans:
-            if not plan.live:
-                continue  # its parent goes away or is sent anew, old children and all
-            for control in plan.removes:
-                if control._sent_props is not None:
-                    remove_ids.append(control._id or "")
-                    if id(control) in claimed:
-                        self._forget([control])  # sent again below, with its subtree
-                    else:
-                        off.append(control)
-        taken = set(map(id, off))
-        if off:
-            self._take_off(off)
+        taken = self._take_off(remove_ids)
         moved = False
         for control in self._moved:
             if control._sent_props is not None:
@@ -470,12 +480,11 @@ class UpdateBuilder:
         self._forget([control])
         self._drop_forgotten_changes()
 
-    def _forget(self, roots: list[Control], generation: int | None = None,
-                orphans: list[Sequence[Entry]] | None = None) -> None:
+    def _forget(self, roots: list[Control]) -> None:
         """Forget that subtrees are on the client, leaving the noted changes in them to the caller.
 
-        With a generation: only the controls sent before that update (not those it sent again). With a
-        list of orphans: only the roots, their lists of children going to that list.
+        A child is forgotten with its parent only while it is still held there (a removed subtree not
+        forgotten yet may have lent a control to a later update).
         """
         session = self.session
         registry = session.controls
@@ -484,48 +493,86 @@ class UpdateBuilder:
         pop, push = stack.pop, stack.append
         while stack:
             c = pop()
-            if generation is not None and (c._sent_props is None or c._sent_in >= generation):
+            kids = c._sent_children
+            if kids:
+                for _, ch in kids:
+                    if ch._parent is c:
+                        push(ch)
+                c._sent_children = NO_CHILDREN
+            _unmark(c, registry, mutable)
+
+    def _take_off(self, remove_ids: list[str]) -> set[int]:
+        """Forget the controls the plans remove, adding their ids to `remove_ids`; returns the ids
+        (`id()`) of those whose descendants are forgotten later, a part at a time.
+
+        A large removal (a table refiltered) is then sent without first walking every control it takes
+        away, and the next event is not kept waiting for that walk either. Until then those descendants
+        still look shown to their own fields; `shown` tells them apart (an ancestor is forgotten).
+        """
+        session = self.session
+        registry = session.controls
+        mutable = session.mutable
+        claimed = self._claimed
+        off: list[int] = []
+        orphans: list[Sequence[Entry]] = []
+        for plan in self._plans:
+            if not plan.live:
+                continue  # its parent goes away or is sent anew, old children and all
+            for c in plan.removes:
+                if c._sent_props is None:
+                    continue
+                remove_ids.append(c._id or "")
+                key = id(c)
+                if key in claimed:
+                    self._forget([c])  # sent again below, with its subtree
+                    continue
+                off.append(key)
+                kids = c._sent_children
+                if kids:
+                    orphans.append(kids)
+                    c._sent_children = NO_CHILDREN
+                _unmark(c, registry, mutable)
+        if orphans:
+            session.removed.append((session.generation, orphans, []))
+            session.forget_soon()
+        return set(off)
+
+    def forget_removed(self, budget: int | None = None) -> None:
+        """Forget the descendants of the controls taken off the client by the updates so far.
+
+        With a budget, stop after about that many controls (the rest stays queued).
+        """
+        queue = self.session.removed
+        left = budget if budget is not None else -1
+        while queue and left != 0:
+            generation, orphans, stack = queue[-1]
+            if not stack:
+                if not orphans:
+                    queue.pop()
+                    continue
+                stack.extend(map(_control, orphans.pop()))
+            left = self._forget_sent_before(stack, generation, left)
+        if not queue:
+            self._drop_forgotten_changes()
+
+    def _forget_sent_before(self, stack: list[Control], generation: int, budget: int) -> int:
+        """Forget the subtrees on the stack that the client held before the given update (those sent
+        again since are shown anew); returns what is left of the budget (-1: none set)."""
+        session = self.session
+        registry = session.controls
+        mutable = session.mutable
+        pop, push = stack.pop, stack.extend
+        while stack and budget != 0:
+            budget -= 1
+            c = pop()
+            if c._sent_props is None or c._sent_in >= generation:
                 continue
             kids = c._sent_children
             if kids:
-                if orphans is None:
-                    for _, ch in kids:
-                        push(ch)
-                else:
-                    orphans.append(kids)
+                push(map(_control, kids))
                 c._sent_children = NO_CHILDREN
-            cid = c._id
-            if cid is not None:
-                held = registry.pop(cid, None)
-                if held is not None and held is not c:
-                    registry[cid] = held
-            if c._mutable:
-                mutable.pop(id(c), None)
-            c._sent_props = None
-            c._parent = None
-
-    def _take_off(self, controls: list[Control]) -> None:
-        """Forget controls removed on the client; their descendants are forgotten after the update.
-
-        A large removal (a table refiltered) is then sent without first walking every control it takes
-        away. Until `forget_removed` runs they still look shown, so every reader of that state (a plan,
-        an incoming message, `update()`) runs it first.
-        """
-        session = self.session
-        orphans: list[Sequence[Entry]] = []
-        self._forget(controls, orphans=orphans)
-        if orphans:
-            if not session.removed:
-                session.loop.call_soon(session.forget_removed)
-            session.removed.append((session.generation, orphans))
-
-    def forget_removed(self) -> None:
-        """Forget the descendants of the controls taken off the client by the updates so far."""
-        queue = self.session.removed
-        while queue:
-            generation, orphans = queue.pop()
-            self._forget([child for kids in orphans for _, child in kids], generation)
-        self._drop_forgotten_changes()
+            _unmark(c, registry, mutable)
+        return budget if budget >= 0 else -1
 
     def _drop_forgotten_changes(self) -> None:
         changed = self.session.changed
@@ -591,6 +638,19 @@ class UpdateBuilder:
                 if not c._mutable:
                     continue
             mutable[id(c)] = c
+
+
+def _unmark(c: Control, registry: dict[str, Control], mutable: dict[int, Control]) -> None:
+    """Note that the client no longer holds a control (its children are the caller's)."""
+    cid = c._id
+    if cid is not None:
+        held = registry.pop(cid, None)
+        if held is not None and held is not c:
+            registry[cid] = held
+    if c._mutable:
+        mutable.pop(id(c), None)
+    c._sent_props = None
+    c._parent = None
 
 
 def _mark_sent(c: Control, session: Session, cid: str, props: dict[str, str], entries: Sequence[Entry],
