@@ -1,5 +1,7 @@
-import { useEffect, useState, type ReactNode } from "react";
+import { useEffect, useMemo, useState, type ReactNode } from "react";
 import { flushSync } from "react-dom";
+import { appEnv, ControlEnvContext } from "./controls/control_env";
+import { DEFAULT_DESIGN, fallbackTheme } from "./controls/theme_context";
 import { ZarnServicesContext } from "./zarn_app_context";
 import { ZarnAppMain } from "./zarn_app_main";
 import { ZarnAppServices, type ZarnAppSettings } from "./zarn_app_services";
@@ -20,10 +22,13 @@ export function ZarnApp(props: ZarnAppProps): ReactNode {
     return () => created.close();
     // New services only for a new address; other arguments are read once, as the app is created.
   }, [pageUrl]);
-  if (!services || services.settings.pageUrl !== pageUrl) return null;
+  const env = useMemo(() => services && appEnv(services, fallbackTheme(), DEFAULT_DESIGN), [services]);
+  if (!services || !env || services.settings.pageUrl !== pageUrl) return null;
   return (
     <ZarnServicesContext.Provider value={services}>
-      <ZarnAppMain />
+      <ControlEnvContext.Provider value={env}>
+        <ZarnAppMain />
+      </ControlEnvContext.Provider>
     </ZarnServicesContext.Provider>
   );
 }

@@ -25,6 +25,8 @@ export interface ButtonHandlerOptions {
   readonly ink?: boolean;
   /** Takes keyboard focus when the control's `focus` value changes. */
   readonly requestsFocus?: boolean;
+  /** Takes keyboard focus when its element is mounted. */
+  readonly autofocus?: boolean;
   /** Also told the button's element (the key registry's ref). */
   readonly keyRef?: ((element: Element | null) => void) | undefined;
 }
@@ -59,9 +61,8 @@ export class FocusRequest {
 }
 
 /**
- * Press, long press, hover, focus and ink handling of one button. Made once per button: its
- * handlers keep their identity and read the options of the latest build, so a build makes no
- * closures. A long press takes the gesture over, so the click that the release would make is not
+ * Press, long press, hover, focus and ink handling of one button. Made once per button; its
+ * handlers read the options of the latest build, so a build makes no closures. A long press takes the gesture over, so the click that the release would make is not
  * reported; nothing but focus and blur is reported while disabled.
  */
 export class ButtonController {
@@ -136,89 +137,142 @@ export class ButtonController {
   }
 
   readonly ref = (element: HTMLElement | null): void => {
+    if (this.element) owners.delete(this.element);
     this.element = element;
+    if (element) owners.set(element, this);
     // Before the first commit the registry's ref is told in `committed`.
     this.keyRef?.(element);
+    // Here rather than by the element's own attribute: its focus event must find this controller.
+    if (element && this.o?.autofocus) element.focus();
   };
 
-  readonly handlers: Required<ButtonHandlers> = {
-    // A press does not move keyboard focus; only the keyboard and focus requests do.
-    onMouseDown: (e) => {
-      if (e.button === 0) e.preventDefault();
-    },
-    onClick: () => {
-      if (this.longPressed) {
-        this.longPressed = false;
-        return;
-      }
-      const o = this.options;
-      if (o.disabled) return;
-      if (o.logName !== undefined) log(`${o.logName} ${o.control.id} clicked!`);
-      o.onPress();
-    },
-    onPointerDown: (e) => {
-      if (e.button !== 0) return;
-      this.inkStart(e.clientX, e.clientY);
-      if (!this.longPresses()) return;
+  private bound: Required<ButtonHandlers> | undefined;
+
+  /** Handlers bound to this controller, for an element that does not take its `ref`. */
+  get handlers(): Required<ButtonHandlers> {
+    return (this.bound ??= handlersOf(() => this));
+  }
+
+  // A press does not move keyboard focus; only the keyboard and focus requests do.
+  onMouseDown(e: MouseEvent<HTMLElement>): void {
+    if (e.button === 0) e.preventDefault();
+  }
+
+  onClick(): void {
+    if (this.longPressed) {
       this.longPressed = false;
-      this.cancel();
-      this.start = { x: e.clientX, y: e.clientY };
-      this.timer = setTimeout(() => {
-        this.timer = undefined;
-        this.longPressed = true;
-        const { control, backend } = this.options;
-        log(`Button ${control.id} long pressed!`);
-        backend.triggerControlEvent(control.id, "long_press", "");
-      }, LONG_PRESS_MS);
-    },
-    onPointerMove: (e) => {
-      const s = this.start;
-      if (s && Math.hypot(e.clientX - s.x, e.clientY - s.y) > TOUCH_SLOP) this.cancel();
-    },
-    onPointerUp: () => {
-      this.inkStop();
-      this.cancel();
-    },
-    onPointerCancel: () => this.cancel(),
-    onPointerEnter: (e) => {
-      if (!this.hovers() || e.pointerType === "touch") return;
+      return;
+    }
+    const o = this.options;
+    if (o.disabled) return;
+    if (o.logName !== undefined) log(`${o.logName} ${o.control.id} clicked!`);
+    o.onPress();
+  }
+
+  onPointerDown(e: PointerEvent<HTMLElement>): void {
+    if (e.button !== 0) return;
+    this.inkStart(e.clientX, e.clientY);
+    if (!this.longPresses()) return;
+    this.longPressed = false;
+    this.cancel();
+    this.start = { x: e.clientX, y: e.clientY };
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
+      this.longPressed = true;
       const { control, backend } = this.options;
-      log(`Button ${control.id} hovered!`);
-      backend.triggerControlEvent(control.id, "hover", "true");
-    },
-    onPointerLeave: (e) => {
-      this.inkStop();
-      if (!this.hovers()) {
-        if (this.options.longPress) this.cancel();
-        return;
-      }
-      this.cancel();
-      if (e.pointerType === "touch") return;
-      const { control, backend } = this.options;
-      log(`Button ${control.id} hovered!`);
-      backend.triggerControlEvent(control.id, "hover", "false");
-    },
-    // A long touch opens no context menu when the button reacts to it.
-    onContextMenu: (e) => {
-      this.inkStop();
-      if (this.longPresses()) e.preventDefault();
-    },
-    onFocus: () => {
-      const { control, backend, focusEvents } = this.options;
-      if (focusEvents) backend.triggerControlEvent(control.id, "focus", "");
-    },
-    onBlur: () => {
-      this.inkStop();
-      const { control, backend, focusEvents } = this.options;
-      if (focusEvents) backend.triggerControlEvent(control.id, "blur", "");
-    },
-    // Enter and Space press the button too; the ink then spreads from its middle.
-    onKeyDown: (e) => {
-      if (!e.repeat && (e.key === "Enter" || e.key === " ")) this.inkStart();
-    },
-    onKeyUp: () => this.inkStop(),
-  };
+      log(`Button ${control.id} long pressed!`);
+      backend.triggerControlEvent(control.id, "long_press", "");
+    }, LONG_PRESS_MS);
+  }
+
+  onPointerMove(e: PointerEvent<HTMLElement>): void {
+    const s = this.start;
+    if (s && Math.hypot(e.clientX - s.x, e.clientY - s.y) > TOUCH_SLOP) this.cancel();
+  }
+
+  onPointerUp(): void {
+    this.inkStop();
+    this.cancel();
+  }
+
+  onPointerCancel(): void {
+    this.cancel();
+  }
+
+  onPointerEnter(e: PointerEvent<HTMLElement>): void {
+    if (!this.hovers() || e.pointerType === "touch") return;
+    const { control, backend } = this.options;
+    log(`Button ${control.id} hovered!`);
+    backend.triggerControlEvent(control.id, "hover", "true");
+  }
+
+  onPointerLeave(e: PointerEvent<HTMLElement>): void {
+    this.inkStop();
+    if (!this.hovers()) {
+      if (this.options.longPress) this.cancel();
+      return;
+    }
+    this.cancel();
+    if (e.pointerType === "touch") return;
+    const { control, backend } = this.options;
+    log(`Button ${control.id} hovered!`);
+    backend.triggerControlEvent(control.id, "hover", "false");
+  }
+
+  // A long touch opens no context menu when the button reacts to it.
+  onContextMenu(e: MouseEvent<HTMLElement>): void {
+    this.inkStop();
+    if (this.longPresses()) e.preventDefault();
+  }
+
+  onFocus(): void {
+    const { control, backend, focusEvents } = this.options;
+    if (focusEvents) backend.triggerControlEvent(control.id, "focus", "");
+  }
+
+  onBlur(): void {
+    this.inkStop();
+    const { control, backend, focusEvents } = this.options;
+    if (focusEvents) backend.triggerControlEvent(control.id, "blur", "");
+  }
+
+  // Enter and Space press the button too; the ink then spreads from its middle.
+  onKeyDown(e: KeyboardEvent<HTMLElement>): void {
+    if (!e.repeat && (e.key === "Enter" || e.key === " ")) this.inkStart();
+  }
+
+  onKeyUp(): void {
+    this.inkStop();
+  }
 }
+
+const HANDLER_NAMES = [
+  "onClick", "onMouseDown", "onPointerDown", "onPointerMove", "onPointerUp", "onPointerCancel", "onPointerEnter",
+  "onPointerLeave", "onContextMenu", "onFocus", "onBlur", "onKeyDown", "onKeyUp",
+] as const satisfies readonly (keyof ButtonHandlers)[];
+
+type AnyHandler = (e: never) => void;
+
+/** The handlers, each calling the same-named method of the controller `find` gives. */
+function handlersOf(find: (e: { currentTarget: EventTarget }) => ButtonController | undefined): Required<ButtonHandlers> {
+  const out: Partial<Record<keyof ButtonHandlers, AnyHandler>> = {};
+  for (const name of HANDLER_NAMES) {
+    out[name] = (e: { currentTarget: EventTarget }) => {
+      const controller = find(e);
+      if (controller) (controller[name] as (e: unknown) => void).call(controller, e);
+    };
+  }
+  return out as Required<ButtonHandlers>;
+}
+
+// The controller of each mounted button element, for the handlers every button shares.
+const owners = new WeakMap<EventTarget, ButtonController>();
+
+/**
+ * The handlers of every button whose element takes its controller's `ref`: one set for all of
+ * them, so the thousands of buttons of a page hold no handler closures of their own.
+ */
+export const BUTTON_HANDLERS: Required<ButtonHandlers> = handlersOf((e) => owners.get(e.currentTarget));
 
 /** The button's controller, updated with each build's options. */
 export function useButtonController(options: ButtonHandlerOptions): ButtonController {

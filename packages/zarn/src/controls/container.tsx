@@ -1,7 +1,6 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { styled } from "@mui/material/styles";
 import {
-  useRef,
   type CSSProperties,
   type MouseEvent,
   type PointerEvent,
@@ -24,7 +23,8 @@ import { matchEnum } from "../utils/numbers";
 import type { ZarnTheme } from "../utils/theme";
 import type { ZarnAppServices } from "../zarn_app_services";
 import type { ZarnControlBackend } from "../zarn_control_backend";
-import { effectiveAdaptive, effectiveDisabled, namedChild, type ControlProps } from "./control_props";
+import { plainComponent, type PlainControl } from "./control_env";
+import { effectiveAdaptive, effectiveDisabled, namedChild } from "./control_props";
 import { createControl } from "./create_control";
 import { ErrorControl } from "./error";
 import { parentFlexAxis } from "./flex";
@@ -266,6 +266,8 @@ type GestureHandlers = {
   onContextMenu?: (e: MouseEvent<HTMLElement>) => void;
 };
 
+const NO_HANDLERS: GestureHandlers = {};
+
 interface GestureOptions {
   readonly control: Control;
   readonly backend: ZarnControlBackend;
@@ -276,8 +278,8 @@ interface GestureOptions {
 
 /**
  * Pointer handling of one container: tap, tap down, long press and hover. A long press takes the
- * gesture over, so the tap that would follow is not reported. Made once per box; its handlers read
- * the latest build's options, so a build makes no closures.
+ * gesture over, so the tap that would follow is not reported. Made once per interactive box; its
+ * handlers read the latest build's options, so a build makes no closures.
  */
 class ContainerGestures {
   o!: GestureOptions;
@@ -294,29 +296,36 @@ class ContainerGestures {
     const key = `${tap} ${tapDown} ${longPress} ${hover}`;
     if (this.chosen?.key === key) return this.chosen.handlers;
     const h: GestureHandlers = {};
-    if (tap) h.onClick = this.onClick;
-    if (tapDown || longPress) h.onPointerDown = this.onPointerDown;
+    if (tap) h.onClick = () => this.click();
+    if (tapDown || longPress) h.onPointerDown = (e) => this.pointerDown(e);
     if (longPress) {
-      h.onPointerMove = this.onPointerMove;
-      h.onPointerUp = this.cancelPress;
-      h.onPointerCancel = this.cancelPress;
-      h.onContextMenu = this.onContextMenu;
+      const cancel = (): void => this.cancelPress();
+      h.onPointerMove = (e) => this.pointerMove(e);
+      h.onPointerUp = cancel;
+      h.onPointerCancel = cancel;
+      // A long touch opens no context menu when the container reacts to it; a right click still does.
+      h.onContextMenu = (e) => {
+        if (this.timer !== undefined || this.pressed) e.preventDefault();
+      };
     }
     if (hover || longPress) {
-      h.onPointerEnter = this.onPointerEnter;
-      h.onPointerLeave = this.onPointerLeave;
+      h.onPointerEnter = (e) => this.hover(e, true);
+      h.onPointerLeave = (e) => {
+        this.cancelPress();
+        this.hover(e, false);
+      };
     }
     this.chosen = { key, handlers: h };
     return h;
   }
 
-  readonly cancelPress = (): void => {
+  private cancelPress(): void {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
     this.start = null;
-  };
+  }
 
-  private readonly onClick = (): void => {
+  private click(): void {
     if (this.pressed) {
       this.pressed = false;
       return;
@@ -326,9 +335,9 @@ class ContainerGestures {
     const url = control.attrString("url", "");
     if (url !== "") void openWebBrowser(services.server.services, { url, webWindowName: control.attrString("urlTarget") });
     if (control.attrBool("onclick", false)) backend.triggerControlEvent(control.id, "click", "");
-  };
+  }
 
-  private readonly onPointerDown = (e: PointerEvent<HTMLElement>): void => {
+  private pointerDown(e: PointerEvent<HTMLElement>): void {
     if (e.button !== 0) return;
     const { control, backend, gestures, form } = this.o;
     const id = control.id;
@@ -351,47 +360,33 @@ class ContainerGestures {
         backend.triggerControlEvent(id, "long_press", "");
       }, LONG_PRESS_MS);
     }
-  };
+  }
 
-  private readonly onPointerMove = (e: PointerEvent<HTMLElement>): void => {
+  private pointerMove(e: PointerEvent<HTMLElement>): void {
     const s = this.start;
     if (s && Math.hypot(e.clientX - s.x, e.clientY - s.y) > TOUCH_SLOP) this.cancelPress();
-  };
+  }
 
-  // A long touch opens no context menu when the container reacts to it; a right click still does.
-  private readonly onContextMenu = (e: MouseEvent<HTMLElement>): void => {
-    if (this.timer !== undefined || this.pressed) e.preventDefault();
-  };
-
-  private readonly onPointerEnter = (e: PointerEvent<HTMLElement>): void => {
+  private hover(e: PointerEvent<HTMLElement>, inside: boolean): void {
     const { control, backend, gestures, form } = this.o;
     if (!gestures.hover || e.pointerType === "touch") return;
-    log(form === "plain" ? `Container's mouse region ${control.id} entered!` : `Container ${control.id} hovered!`);
-    backend.triggerControlEvent(control.id, "hover", "true");
-  };
-
-  private readonly onPointerLeave = (e: PointerEvent<HTMLElement>): void => {
-    this.cancelPress();
-    const { control, backend, gestures, form } = this.o;
-    if (!gestures.hover || e.pointerType === "touch") return;
-    log(form === "plain" ? `Container's mouse region ${control.id} exited!` : `Container ${control.id} hovered!`);
-    backend.triggerControlEvent(control.id, "hover", "false");
-  };
+    const plain = inside ? `Container's mouse region ${control.id} entered!` : `Container's mouse region ${control.id} exited!`;
+    log(form === "plain" ? plain : `Container ${control.id} hovered!`);
+    backend.triggerControlEvent(control.id, "hover", inside ? "true" : "false");
+  }
 }
 
 /**
  * Type "container": one "content" child in a decorated, sized, padded and aligned box that can
  * animate, blur its backdrop and report taps, long presses and hover, optionally with an ink ripple.
  */
-export function ContainerControl(props: ControlProps): ReactNode {
+export const renderContainer: PlainControl = (props, env, slot) => {
   const { control, backend } = props;
+  const { theme, services } = env;
   const id = control.id;
   log(`Container build: ${id}`);
-  const theme = useZarnTheme();
-  const services = useZarnServices();
   const disabled = effectiveDisabled(props);
   const image = backgroundImage(control, services);
-  const session = (useRef<ContainerGestures | null>(null).current ??= new ContainerGestures());
 
   const url = control.attrString("url", "");
   const onclick = control.attrBool("onclick", false);
@@ -403,8 +398,11 @@ export function ContainerControl(props: ControlProps): ReactNode {
   };
   const interactive = gestures.tap || gestures.longPress || gestures.hover;
   const ink = interactive && control.attrBool("ink", false) && !disabled;
-  session.o = { control, backend, services, gestures, form: ink ? "ink" : "plain" };
-  const handlers = session.handlers();
+  const animation = parseAnimation(control, "animate");
+  // Only a box that reacts to the pointer or reports its animations keeps an object of its own.
+  const session = interactive || animation ? (slot.local instanceof ContainerGestures ? slot.local : (slot.local = new ContainerGestures())) : undefined;
+  if (session) session.o = { control, backend, services, gestures, form: ink ? "ink" : "plain" };
+  const handlers = interactive && session ? session.handlers() : NO_HANDLERS;
 
   if (image?.error !== undefined) return <ErrorControl message={image.error} />;
 
@@ -412,7 +410,6 @@ export function ContainerControl(props: ControlProps): ReactNode {
   const child = content
     ? createControl(control, content.id, disabled, { parentAdaptive: effectiveAdaptive(props) })
     : null;
-  const animation = parseAnimation(control, "animate");
   const box = boxStyle(control, theme, image?.url, animation);
   const placement = contentPlacement(control);
   const classes = [BOX, box.className];
@@ -457,7 +454,7 @@ export function ContainerControl(props: ControlProps): ReactNode {
   const root = w.rootProps(own);
   if (content?.attrString("animatePosition") !== undefined) classes.push("zarn-anchor");
   if (!placement.aligned && axis === "vertical" && contentHeight(root.style)) classes.push("zarn-content-height");
-  if (animation && control.attrBool("onAnimationEnd", false)) {
+  if (animation && session && control.attrBool("onAnimationEnd", false)) {
     // One report per change of the animated values, however many properties moved.
     const signature = JSON.stringify(box.style);
     const wrapperEnd = root.onTransitionEnd;
@@ -476,4 +473,6 @@ export function ContainerControl(props: ControlProps): ReactNode {
     </div>
   );
   return w.wrap(element);
-}
+};
+
+export const ContainerControl = plainComponent(renderContainer);

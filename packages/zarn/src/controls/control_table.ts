@@ -5,7 +5,7 @@ import type { ControlType } from "./control_types";
 import { CardControl } from "./card";
 import { GestureDetectorControl } from "./gesture_detector";
 import { ColumnControl } from "./column";
-import { ContainerControl } from "./container";
+import { ContainerControl, renderContainer } from "./container";
 import { DividerControl } from "./divider";
 import { ResponsiveRowControl } from "./responsive_row";
 import { RowControl } from "./row";
@@ -49,7 +49,7 @@ import { NavigationRailControl } from "./navigation_rail";
 import { TabsControl } from "./tabs";
 import { PageControl } from "./page";
 import { PageletControl } from "./pagelet";
-import { TextControl } from "./text";
+import { renderTextControl, TextControl } from "./text";
 import { CupertinoTextFieldControl } from "./cupertino_text_field";
 import { TextFieldControl } from "./text_field";
 import { CupertinoActionSheetActionControl } from "./cupertino_action_sheet_action";
@@ -64,7 +64,7 @@ import { CupertinoButtonControl } from "./cupertino_button";
 import { CupertinoDialogActionControl } from "./cupertino_dialog_action";
 import { ElevatedButtonControl } from "./elevated_button";
 import { FloatingActionButtonControl } from "./floating_action_button";
-import { IconButtonControl } from "./icon_button";
+import { IconButtonControl, renderIconButton } from "./icon_button";
 import { OutlinedButtonControl } from "./outlined_button";
 import { TextButtonControl } from "./text_button";
 
@@ -203,4 +203,4 @@ export const controlTable = {
   canvas: CanvasControl,
 } satisfies Record<ControlType, ComponentType<ControlProps>>;
 
-registerControlTable(controlTable);
+registerControlTable(controlTable, { text: renderTextControl, container: renderContainer, iconbutton: renderIconButton });

@@ -3,10 +3,10 @@ import type { AppState } from "../models/app_state";
 import type { Control } from "../models/control";
 import { getLogger } from "../utils/log";
 import type { ZarnAppServices } from "../zarn_app_services";
-import { ZarnServicesContext } from "../zarn_app_context";
+import { ControlEnvContext, slotCommitted, slotDisposed, type ControlEnv, type ControlSlot, type PlainControl } from "./control_env";
 import { ancestryRoot, MAX_CONTROL_DEPTH, placeControl, withinBuildBudget, type ControlAncestry } from "./control_ancestry";
 import type { ControlProps } from "./control_props";
-import { getControlTable } from "./control_registry";
+import { getControlTable, getPlainControl } from "./control_registry";
 import { isControlType } from "./control_types";
 import { ErrorControl } from "./error";
 import { LocalTheme } from "./local_theme";
@@ -80,9 +80,12 @@ const HEALTHY: ControlViewState = { error: null };
  * with one store subscription and no hook records.
  */
 class ControlView extends Component<ControlViewProps, ControlViewState> {
-  static override contextType = ZarnServicesContext;
-  declare context: ZarnAppServices | null;
+  static override contextType = ControlEnvContext;
+  declare context: ControlEnv | null;
   override state: ControlViewState = HEALTHY;
+  // What a plainly drawn control keeps from build to build, and which drawing made it.
+  private readonly slot: ControlSlot = { local: undefined };
+  private slotOwner: PlainControl | undefined;
 
   // The slice last rendered; a notice that leaves it equal changes nothing.
   private slice: ControlSlice | null = null;
@@ -100,9 +103,13 @@ class ControlView extends Component<ControlViewProps, ControlViewState> {
     return { error };
   }
 
-  private get services(): ZarnAppServices {
+  private get env(): ControlEnv {
     if (!this.context) throw new Error("No ZarnAppServices above this view");
     return this.context;
+  }
+
+  private get services(): ZarnAppServices {
+    return this.env.services;
   }
 
   /**
@@ -121,9 +128,11 @@ class ControlView extends Component<ControlViewProps, ControlViewState> {
 
   override componentDidMount(): void {
     this.subscribe();
+    slotCommitted(this.slot);
   }
 
   override componentDidUpdate(prev: ControlViewProps, prevState: ControlViewState): void {
+    slotCommitted(this.slot);
     if (prev.id !== this.props.id) {
       this.unsubscribe?.();
       this.subscribe();
@@ -135,6 +144,7 @@ class ControlView extends Component<ControlViewProps, ControlViewState> {
   override componentWillUnmount(): void {
     this.unsubscribe?.();
     this.unsubscribe = undefined;
+    slotDisposed(this.slot);
   }
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
@@ -244,9 +254,30 @@ class ControlView extends Component<ControlViewProps, ControlViewState> {
       visual = factory(widgetProps);
       if (visual !== undefined && visual !== null) break;
     }
-    visual ??= createWidget(widgetProps);
-    if (control.type === "page" || control.attrString("theme") === undefined) return visual;
+    const themed = control.type !== "page" && control.attrString("theme") !== undefined;
+    // A control with a theme of its own reads it inside the local theme, so it is a component.
+    if (visual === undefined || visual === null) {
+      const draw = themed ? undefined : getPlainControl(control.type);
+      visual = draw ? this.drawPlainly(draw, widgetProps) : createWidget(widgetProps);
+    }
+    if (!themed) return visual;
     return <LocalTheme control={control}>{visual}</LocalTheme>;
+  }
+
+  /** The control drawn by its plain function; a failure stays in its own box. */
+  private drawPlainly(draw: PlainControl, props: ControlProps): ReactNode {
+    if (this.slotOwner !== draw) {
+      slotDisposed(this.slot);
+      this.slot.local = undefined;
+      this.slotOwner = draw;
+    }
+    try {
+      return draw(props, this.env, this.slot);
+    } catch (e) {
+      const error = e instanceof Error ? e : new Error(String(e));
+      log(`${props.control.type} failed: ${error.message}`);
+      return <ErrorControl message={`Error displaying ${props.control.type}`} details={error.message} />;
+    }
   }
 }
 

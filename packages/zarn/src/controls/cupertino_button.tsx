@@ -16,7 +16,7 @@ import { createControl } from "./create_control";
 import { ErrorControl } from "./error";
 import { alignmentToFlex, IOS_FONT_FAMILY, iosColor, parseIosColor } from "./ios_style";
 import { useButtonHandlers } from "./button_controller";
-import { ButtonIcon, buttonStyleDefaults, useUrlOpener } from "./material_button";
+import { buttonIcon, buttonStyleDefaults, useUrlOpener } from "./material_button";
 import { useZarnTheme } from "./theme_context";
 import { constrainedControl } from "./wrappers";
 
@@ -107,8 +107,8 @@ export function CupertinoButtonControl(props: ControlProps): ReactNode {
   let child: ReactNode;
   const icon = iconName
     ? selected
-      ? <ButtonIcon icon={parseIcon(control.attrString("selectedIcon"))} size={iconSize} color={disabled ? undefined : parseIosColor(theme, control, "selectedIconColor")} />
-      : <ButtonIcon icon={parseIcon(iconName)} size={iconSize} color={disabled ? undefined : parseIosColor(theme, control, "iconColor")} />
+      ? buttonIcon(parseIcon(control.attrString("selectedIcon")), iconSize, disabled ? undefined : parseIosColor(theme, control, "selectedIconColor"))
+      : buttonIcon(parseIcon(iconName), iconSize, disabled ? undefined : parseIosColor(theme, control, "iconColor"))
     : null;
   if (icon || text !== undefined) {
     child = (

@@ -7,7 +7,7 @@ import { effectiveAdaptive, effectiveDisabled, namedChild, type ControlProps } f
 import { createControl } from "./create_control";
 import { useContextMenuClose, useViewNumber } from "./cupertino_context_menu";
 import { IOS_FONT_FAMILY, iosColor } from "./ios_style";
-import { ButtonIcon } from "./material_button";
+import { buttonIcon } from "./material_button";
 import { useZarnTheme } from "./theme_context";
 
 const log = getLogger("CupertinoContextMenuActionControl");
@@ -67,7 +67,7 @@ export function CupertinoContextMenuActionControl(props: ControlProps): ReactNod
       <span data-label="">
         {content ? createControl(control, content.id, disabled, { parentAdaptive: effectiveAdaptive(props) }) : control.attrString("text", "")}
       </span>
-      {trailing && <ButtonIcon icon={parseIcon(trailing)} size={21} color={undefined} />}
+      {trailing && buttonIcon(parseIcon(trailing), 21, undefined)}
     </ActionRow>
   );
 }

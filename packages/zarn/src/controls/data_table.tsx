@@ -26,7 +26,7 @@ import { useControlViews } from "./child_views";
 import { effectiveDisabled, namedChild, type ControlProps } from "./control_props";
 import { createControl } from "./create_control";
 import { useCellGestures, type CellGestureCallbacks } from "./data_table_gestures";
-import { ButtonIcon } from "./material_button";
+import { buttonIcon } from "./material_button";
 import { useZarnTheme } from "./theme_context";
 import { constrainedControl } from "./wrappers";
 import type { ZarnControlBackend } from "../zarn_control_backend";
@@ -186,7 +186,7 @@ function DataCell(p: CellProps): ReactNode {
     >
       <div className={`zarn-dt-cell${cell.attrBool("placeholder", false) ? " zarn-dt-placeholder" : ""}`}>
         {content ? createControl(p.row, content.id, p.disabled) : null}
-        {cell.attrBool("showEditIcon", false) ? <ButtonIcon icon={parseIcon("edit")} size={18} color={undefined} /> : null}
+        {cell.attrBool("showEditIcon", false) ? buttonIcon(parseIcon("edit"), 18, undefined) : null}
       </div>
     </td>
   );
@@ -265,7 +265,7 @@ export function DataTableControl(props: ControlProps): ReactNode {
     const numeric = c.attrBool("numeric", false);
     const arrow = (
       <span className="zarn-dt-sort" data-descending={sorted && !sortAscending}>
-        <ButtonIcon icon={parseIcon("arrow_upward")} size={16} color={undefined} />
+        {buttonIcon(parseIcon("arrow_upward"), 16, undefined)}
       </span>
     );
     let headingBox: ReactNode = (

@@ -12,7 +12,7 @@ import { useControlViews } from "./child_views";
 import { effectiveAdaptive, effectiveDisabled, namedChild, type ControlProps } from "./control_props";
 import { createControl } from "./create_control";
 import { fromNestedInput } from "./list_tile_parts";
-import { ButtonIcon } from "./material_button";
+import { buttonIcon } from "./material_button";
 import { useZarnTheme } from "./theme_context";
 import { constrainedControl } from "./wrappers";
 
@@ -142,7 +142,7 @@ export function ExpansionPanelListControl(props: ControlProps): ReactNode {
         data-zarn-expand-icon=""
       >
         <span className="zarn-xp-arrow">
-          <ButtonIcon icon={parseIcon("expand_more")} size={24} color={undefined} />
+          {buttonIcon(parseIcon("expand_more"), 24, undefined)}
         </span>
       </ExpandButton>
     );

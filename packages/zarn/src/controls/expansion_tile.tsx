@@ -16,7 +16,7 @@ import { createControl } from "./create_control";
 import { ErrorControl } from "./error";
 import { listTileLook } from "./list_tile";
 import { fromNestedInput } from "./list_tile_parts";
-import { ButtonIcon, clipsContent } from "./material_button";
+import { buttonIcon, clipsContent } from "./material_button";
 import { alignmentToFlex } from "./ios_style";
 import { useZarnTheme } from "./theme_context";
 import { constrainedControl } from "./wrappers";
@@ -140,7 +140,7 @@ export function ExpansionTileControl(props: ControlProps): ReactNode {
   const tileLook = listTileLook(control, theme, { selected: false, disabled, hasSubtitle: subtitle !== undefined });
   const shape = parseOutlinedBorder(control, expanded ? "shape" : "collapsedShape");
   const affinity = matchEnum(["leading", "trailing", "platform"], control.attrString("affinity")) ?? "platform";
-  const arrow = <ButtonIcon icon={parseIcon("expand_more")} size={24} color={undefined} />;
+  const arrow = buttonIcon(parseIcon("expand_more"), 24, undefined);
   const arrowAtStart = affinity === "leading";
   const child = (c: Control): ReactNode => createControl(control, c.id, disabled, { parentAdaptive: adaptive });
   const startPart = leading ? child(leading) : arrowAtStart ? <span className="zarn-xt-arrow">{arrow}</span> : null;

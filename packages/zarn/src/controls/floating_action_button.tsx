@@ -13,9 +13,9 @@ import type { ZarnTheme } from "../utils/theme";
 import { effectiveAdaptive, effectiveDisabled, namedChild, type ControlProps } from "./control_props";
 import { createControl } from "./create_control";
 import { ErrorControl } from "./error";
-import { useButtonController } from "./button_controller";
+import { BUTTON_HANDLERS, useButtonController } from "./button_controller";
 import { withTooltip, type TooltipTiming } from "./lazy_tooltip";
-import { ButtonIcon, buttonStyleToCss, clipsContent, useUrlOpener } from "./material_button";
+import { buttonIcon, buttonStyleToCss, clipsContent, useUrlOpener } from "./material_button";
 import { lookClass, plainButtonClass } from "./plain_button";
 import { cssClass, type NestedCss } from "./static_styles";
 import { useZarnTheme } from "./theme_context";
@@ -104,6 +104,7 @@ export function FloatingActionButtonControl(props: ControlProps): ReactNode {
     focusEvents: false,
     ink: true,
     keyRef: props.keyRef,
+    autofocus: control.attrBool("autofocus", false),
   });
 
   const text = control.attrString("text");
@@ -116,14 +117,14 @@ export function FloatingActionButtonControl(props: ControlProps): ReactNode {
   if (content) {
     child = createControl(control, content.id, disabled, { parentAdaptive: effectiveAdaptive(props) });
   } else if (iconName && text === undefined) {
-    child = <ButtonIcon icon={parseIcon(iconName)} size={iconSize} color={undefined} />;
+    child = buttonIcon(parseIcon(iconName), iconSize, undefined);
   } else if (text !== undefined && !iconName) {
     child = text;
   } else if (iconName && text !== undefined) {
     form = "extended";
     child = (
       <>
-        <ButtonIcon icon={parseIcon(iconName)} size={iconSize} color={undefined} />
+        {buttonIcon(parseIcon(iconName), iconSize, undefined)}
         <span>{text}</span>
       </>
     );
@@ -146,14 +147,13 @@ export function FloatingActionButtonControl(props: ControlProps): ReactNode {
   const button = (
     <button
       {...root}
-      {...press.handlers}
+      {...BUTTON_HANDLERS}
       ref={press.ref}
       type="button"
       className={`${plainButtonClass(muiTheme)} ${fabLook(theme, control, form, lookKey)}`}
       aria-disabled={disabled || undefined}
       aria-label={tooltip ?? control.attrString("semanticsLabel") ?? (text ? undefined : iconLabel(iconName))}
       tabIndex={disabled ? -1 : 0}
-      autoFocus={control.attrBool("autofocus", false)}
       data-zarn-button={`fab-${form}`}
     >
       {child}

@@ -1,4 +1,3 @@
-import { useTheme } from "@mui/material/styles";
 import type { CSSProperties, ReactNode } from "react";
 import type { Control } from "../models/control";
 import { parseAlignment } from "../utils/alignment";
@@ -13,22 +12,23 @@ import { mouseCursorToCss, parseMouseCursor } from "../utils/mouse";
 import { parseJsonAttr } from "../utils/numbers";
 import { parseVisualDensity } from "../utils/theme_density";
 import type { ZarnTheme } from "../utils/theme";
-import { effectiveAdaptive, effectiveDisabled, namedChild, type ControlProps } from "./control_props";
+import { plainComponent, type PlainControl } from "./control_env";
+import { effectiveAdaptive, effectiveDisabled, namedChild } from "./control_props";
 import { createControl } from "./create_control";
 import { CupertinoButtonControl } from "./cupertino_button";
 import { alignmentToFlex } from "./ios_style";
 import { ErrorControl } from "./error";
-import { useButtonController } from "./button_controller";
+import { BUTTON_HANDLERS, ButtonController } from "./button_controller";
 import { withTooltip, type TooltipTiming } from "./lazy_tooltip";
 import {
-  ButtonIcon,
+  buttonIcon,
   buttonStyleDefaults,
   buttonStyleToCss,
   mergeButtonStyles,
+  openButtonUrl,
   toolkitButtonStyle,
-  useUrlOpener,
 } from "./material_button";
-import { useCupertino, useZarnTheme } from "./theme_context";
+import { isCupertino } from "./theme_context";
 import { lookClass, plainButtonClass } from "./plain_button";
 import { cssClass, type NestedCss } from "./static_styles";
 import { constrainedControl } from "./wrappers";
@@ -126,24 +126,21 @@ function iconButtonLook(theme: ZarnTheme, control: Control, lookKey: string, has
 }
 
 /** Type "iconbutton": a Material icon button, a toggle when it has a selected icon or state. */
-export function IconButtonControl(props: ControlProps): ReactNode {
+export const renderIconButton: PlainControl = (props, env, slot) => {
   const { control, backend } = props;
   log(`IconButton build: ${control.id}`);
   const adaptive = effectiveAdaptive(props);
-  // The hooks come before the hand-over to the iOS-style button: one component for the thousands of
-  // buttons a page may hold, and the same hooks whichever way it goes.
-  const cupertino = useCupertino(adaptive);
-  const theme = useZarnTheme();
-  const muiTheme = useTheme();
-  const openUrl = useUrlOpener();
+  const cupertino = isCupertino(adaptive, env.design);
+  const { theme, muiTheme, services } = env;
   const disabled = effectiveDisabled(props);
-  const press = useButtonController({
+  const press = slot.local instanceof ButtonController ? slot.local : (slot.local = new ButtonController());
+  press.update({
     control,
     backend,
     disabled,
     logName: "Button",
     onPress: () => {
-      openUrl(control.attrString("url", ""), control.attrString("urlTarget"));
+      openButtonUrl(services, control.attrString("url", ""), control.attrString("urlTarget"));
       backend.triggerControlEvent(control.id, "click", "");
     },
     longPress: false,
@@ -152,6 +149,7 @@ export function IconButtonControl(props: ControlProps): ReactNode {
     ink: !cupertino,
     requestsFocus: !cupertino,
     keyRef: cupertino ? undefined : props.keyRef,
+    autofocus: control.attrBool("autofocus", false),
   });
   if (cupertino) return <CupertinoButtonControl {...props} parentAdaptive={adaptive} />;
 
@@ -169,7 +167,7 @@ export function IconButtonControl(props: ControlProps): ReactNode {
   if (iconName) {
     const selectedIcon = control.attrString("selectedIcon");
     const shown = selected && selectedIcon ? selectedIcon : iconName;
-    child = <ButtonIcon icon={parseIcon(shown)} size={iconSize} color={undefined} />;
+    child = buttonIcon(parseIcon(shown), iconSize, undefined);
   } else if (content) {
     child = createControl(control, content.id, disabled, { parentAdaptive: effectiveAdaptive(props) });
   }
@@ -184,7 +182,7 @@ export function IconButtonControl(props: ControlProps): ReactNode {
   const button = (
     <button
       {...root}
-      {...press.handlers}
+      {...BUTTON_HANDLERS}
       ref={press.ref}
       type="button"
       className={`${plainButtonClass(muiTheme)} ${look} ${placeClass}`}
@@ -192,7 +190,6 @@ export function IconButtonControl(props: ControlProps): ReactNode {
       aria-pressed={toggle ? selected : undefined}
       aria-label={tooltip ?? control.attrString("semanticsLabel") ?? iconLabel(iconName)}
       tabIndex={disabled ? -1 : 0}
-      autoFocus={control.attrBool("autofocus", false)}
       data-zarn-button="icon"
     >
       {child}
@@ -200,4 +197,6 @@ export function IconButtonControl(props: ControlProps): ReactNode {
   );
   // The tooltip sits beside the button, so one that comes or goes keeps the button and its focus.
   return w.wrap(tooltip === undefined ? button : withTooltip(button, tooltip, TOOLTIP_TIMING));
-}
+};
+
+export const IconButtonControl = plainComponent(renderIconButton);

@@ -1,8 +1,9 @@
 import { ThemeProvider } from "@mui/material/styles";
-import { useMemo, type ReactNode } from "react";
+import { useContext, useMemo, type ReactNode } from "react";
 import type { Control } from "../models/control";
 import { toMuiTheme } from "../utils/mui_theme";
 import { parseLocalTheme } from "../utils/theme";
+import { ControlEnvContext } from "./control_env";
 import { useZarnTheme, ZarnThemeContext } from "./theme_context";
 import { useStoreSelector, useZarnStore } from "./zarn_store_mixin";
 
@@ -24,10 +25,14 @@ export function LocalTheme({ control, children }: LocalThemeProps): ReactNode {
     [themeText, mode, enclosing, brightness],
   );
   const muiTheme = useMemo(() => (theme ? toMuiTheme(theme) : undefined), [theme]);
+  const around = useContext(ControlEnvContext);
+  const env = useMemo(() => (around && theme && muiTheme ? { ...around, theme, muiTheme } : around), [around, theme, muiTheme]);
   if (!theme || !muiTheme) return children;
   return (
     <ZarnThemeContext.Provider value={theme}>
-      <ThemeProvider theme={muiTheme}>{children}</ThemeProvider>
+      <ThemeProvider theme={muiTheme}>
+        <ControlEnvContext.Provider value={env}>{children}</ControlEnvContext.Provider>
+      </ThemeProvider>
     </ZarnThemeContext.Provider>
   );
 }

@@ -1,7 +1,7 @@
 import ButtonBase from "@mui/material/ButtonBase";
 import { styled, useTheme } from "@mui/material/styles";
 import type { CSSObject } from "@emotion/react";
-import type { CSSProperties, ReactNode, RefObject } from "react";
+import type { CSSProperties, ReactElement, ReactNode, RefObject } from "react";
 import type { Control } from "../models/control";
 import { openWebBrowser } from "../reducers";
 import { borderRadiusAll, borderSideToCss, outlinedBorderToCss, type BorderSide, type OutlinedBorder } from "../utils/borders";
@@ -12,6 +12,7 @@ import { iconToCss, parseIcon, type ZarnIcon } from "../utils/icons";
 import { getLogger } from "../utils/log";
 import { allStates, resolveMaterialState, type MaterialState, type MaterialStateValue } from "../utils/material_state";
 import type { ZarnTheme } from "../utils/theme";
+import type { ZarnAppServices } from "../zarn_app_services";
 import { elevationShadow, surfaceTintOpacity } from "./card";
 import { effectiveAdaptive, effectiveDisabled, namedChild, type ControlProps } from "./control_props";
 import { createControl } from "./create_control";
@@ -19,7 +20,7 @@ import { CupertinoButtonControl } from "./cupertino_button";
 import { CupertinoDialogActionControl } from "./cupertino_dialog_action";
 import { ErrorControl } from "./error";
 import "./fonts_loader";
-import { useButtonController } from "./button_controller";
+import { BUTTON_HANDLERS, useButtonController } from "./button_controller";
 import { INK_OPACITY } from "./paint_ink";
 import { lookClass, plainButtonClass } from "./plain_button";
 import { cssClass, staticClass, type NestedCss } from "./static_styles";
@@ -317,21 +318,24 @@ function buttonIconClass(icon: ZarnIcon | undefined, size: number, color: number
   return name;
 }
 
-/** An icon glyph inside a button. */
-export function ButtonIcon(props: { readonly icon: ZarnIcon | undefined; readonly size: number; readonly color: number | undefined }): ReactNode {
+/** An icon glyph inside a button: a plain element, not a component, for the thousands of buttons of a page. */
+export function buttonIcon(icon: ZarnIcon | undefined, size: number, color: number | undefined): ReactElement {
   return (
-    <span aria-hidden className={buttonIconClass(props.icon, props.size, props.color)}>
-      {props.icon?.ligature}
+    <span aria-hidden className={buttonIconClass(icon, size, color)}>
+      {icon?.ligature}
     </span>
   );
 }
 
 /** Opens a button's `url` through the page's launcher, which refuses addresses that would run code. */
+export function openButtonUrl(services: ZarnAppServices, url: string, target: string | undefined): void {
+  if (url !== "") void openWebBrowser(services.server.services, { url, webWindowName: target });
+}
+
+/** `openButtonUrl` with the enclosing app's services. */
 export function useUrlOpener(): (url: string, target: string | undefined) => void {
   const services = useZarnServices();
-  return (url, target) => {
-    if (url !== "") void openWebBrowser(services.server.services, { url, webWindowName: target });
-  };
+  return (url, target) => openButtonUrl(services, url, target);
 }
 
 /** Calls both refs: the control's own and the key registry's. */
@@ -411,6 +415,7 @@ function MaterialButtonBody(props: MaterialButtonProps): ReactNode {
     ink: true,
     requestsFocus: true,
     keyRef: props.keyRef,
+    autofocus: control.attrBool("autofocus", false),
   });
 
   if (withIcon && text === "" && kind === "elevated") {
@@ -420,7 +425,7 @@ function MaterialButtonBody(props: MaterialButtonProps): ReactNode {
   if (withIcon) {
     child = (
       <>
-        <ButtonIcon icon={parseIcon(iconName)} size={18} color={parseColor(theme, control, "iconColor")} />
+        {buttonIcon(parseIcon(iconName), 18, parseColor(theme, control, "iconColor"))}
         <span>{text}</span>
       </>
     );
@@ -435,13 +440,12 @@ function MaterialButtonBody(props: MaterialButtonProps): ReactNode {
   return w.wrap(
     <button
       {...root}
-      {...button.handlers}
+      {...BUTTON_HANDLERS}
       ref={button.ref}
       type="button"
       className={`${plainButtonClass(muiTheme)} ${PUSH_BUTTON} ${pushButtonLook(theme, control, kind, withIcon)}`}
       aria-disabled={disabled || undefined}
       tabIndex={disabled ? -1 : 0}
-      autoFocus={control.attrBool("autofocus", false)}
       data-zarn-button={kind}
     >
       {child}

@@ -14,6 +14,7 @@ import { getLogger } from "../utils/log";
 import { toMuiTheme } from "../utils/mui_theme";
 import { parseTheme, type ZarnTheme } from "../utils/theme";
 import { ZarnAppContext, type ThemeMode } from "../zarn_app_context";
+import { ControlEnvContext } from "./control_env";
 import type { ControlProps } from "./control_props";
 import { Navigator } from "./navigator";
 import { PageDesignContext, ZarnThemeContext, type PageDesign, type TargetPlatform } from "./theme_context";
@@ -134,6 +135,7 @@ export function PageControl(props: ControlProps): ReactNode {
     return rtl ? { ...mui, direction: "rtl" as const } : mui;
   }, [theme, rtl]);
   const designValue = useMemo(() => ({ design, platform }), [design, platform]);
+  const env = useMemo(() => ({ services, theme, muiTheme, design: designValue }), [services, theme, muiTheme, designValue]);
   const appContext = useMemo(() => ({ themeMode }), [themeMode]);
   const title = control.attrString("title", "");
   useEffect(() => {
@@ -151,15 +153,17 @@ export function PageControl(props: ControlProps): ReactNode {
       <PageDesignContext.Provider value={designValue}>
         <ZarnThemeContext.Provider value={theme}>
           <ThemeProvider theme={muiTheme}>
-            <CssBaseline />
-            <div
-              lang={localeConfig?.locale?.languageCode}
-              dir={rtl ? "rtl" : "ltr"}
-              data-zarn-design={design}
-              style={{ position: "fixed", inset: 0, overflow: "hidden", ["--zarn-mirror-x" as string]: rtl ? "-1" : "1" }}
-            >
-              <Navigator page={control} design={design} themeMode={themeMode} delegate={delegate} />
-            </div>
+            <ControlEnvContext.Provider value={env}>
+              <CssBaseline />
+              <div
+                lang={localeConfig?.locale?.languageCode}
+                dir={rtl ? "rtl" : "ltr"}
+                data-zarn-design={design}
+                style={{ position: "fixed", inset: 0, overflow: "hidden", ["--zarn-mirror-x" as string]: rtl ? "-1" : "1" }}
+              >
+                <Navigator page={control} design={design} themeMode={themeMode} delegate={delegate} />
+              </div>
+            </ControlEnvContext.Provider>
           </ThemeProvider>
         </ZarnThemeContext.Provider>
       </PageDesignContext.Provider>

@@ -17,7 +17,7 @@ import { elevationShadow, surfaceTintOpacity } from "./card";
 import { useControlViews } from "./child_views";
 import { effectiveDisabled, namedChild, type ControlProps } from "./control_props";
 import { createControl } from "./create_control";
-import { ButtonIcon, ButtonSurface, buttonStyleToCss, clipsContent, joinRefs, toolkitButtonStyle } from "./material_button";
+import { buttonIcon, ButtonSurface, buttonStyleToCss, clipsContent, joinRefs, toolkitButtonStyle } from "./material_button";
 import { useZarnTheme } from "./theme_context";
 import { constrainedControl } from "./wrappers";
 
@@ -95,7 +95,7 @@ function PopupEntry({ view, button, parentDisabled, onChoose }: EntryProps): Rea
   else if (kind === "iconText") {
     body = (
       <>
-        <ButtonIcon icon={parseIcon(iconName)} size={24} color={undefined} />
+        {buttonIcon(parseIcon(iconName), 24, undefined)}
         <span>{text}</span>
       </>
     );
@@ -109,7 +109,7 @@ function PopupEntry({ view, button, parentDisabled, onChoose }: EntryProps): Rea
       style={style}
       onClick={() => onChoose(entry)}
     >
-      {checked !== undefined && <ButtonIcon icon={checked ? parseIcon("check") : undefined} size={24} color={undefined} />}
+      {checked !== undefined && buttonIcon(checked ? parseIcon("check") : undefined, 24, undefined)}
       {body}
     </MenuItem>
   );
@@ -153,7 +153,7 @@ export function PopupMenuButtonControl(props: ControlProps): ReactNode {
   const child = content ? (
     createControl(control, content.id, disabled)
   ) : (
-    <ButtonIcon icon={parseIcon(control.attrString("icon") ?? "more_vert")} size={iconSize} color={parseColor(theme, control, "iconColor")} />
+    buttonIcon(parseIcon(control.attrString("icon") ?? "more_vert"), iconSize, parseColor(theme, control, "iconColor"))
   );
   const under = control.attrString("menuPosition", "").toLowerCase() === "under";
   const w = constrainedControl(props);

@@ -7,7 +7,7 @@ import { parseOffset } from "../utils/transforms";
 import { effectiveDisabled, namedChild, type ControlProps } from "./control_props";
 import { createControl } from "./create_control";
 import {
-  ButtonIcon,
+  buttonIcon,
   ButtonSurface,
   clipsContent,
   joinRefs,
@@ -97,7 +97,7 @@ export function SubMenuButtonControl(props: ControlProps): ReactNode {
   const offset = parseOffset(control, "alignmentOffset");
   const dx = offset?.x ?? 0;
   const dy = offset?.y ?? 0;
-  const trailing = child("trailing") ?? (vertical ? <ButtonIcon icon={parseIcon("arrow_right")} size={24} color={undefined} /> : undefined);
+  const trailing = child("trailing") ?? (vertical ? buttonIcon(parseIcon("arrow_right"), 24, undefined) : undefined);
   const w = constrainedControl(props);
   const root = w.rootProps({ ...(vertical ? MENU_ENTRY_STYLE : { minHeight: 40 }), ...(clipsContent(control) ? { overflow: "hidden" } : {}) });
   return w.wrap(

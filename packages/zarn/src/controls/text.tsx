@@ -32,6 +32,7 @@ import {
 } from "../utils/text_spans";
 import type { ZarnTheme } from "../utils/theme";
 import type { ZarnAppServices } from "../zarn_app_services";
+import { plainComponent, type PlainControl } from "./control_env";
 import type { ControlProps } from "./control_props";
 import { staticClass } from "./static_styles";
 import { useZarnTheme } from "./theme_context";
@@ -241,16 +242,16 @@ function useFade(active: boolean, keyRef: ((element: Element | null) => void) | 
 }
 
 /** Type "text": a plain or rich text whose "textspan" children can react to taps and hover. */
-export function TextControl(props: ControlProps): ReactNode {
-  const services = useZarnServices();
-  const theme = useZarnTheme();
+export const renderTextControl: PlainControl = (props, env) => {
   const { control } = props;
   log(`Text build: ${control.id}`);
   // A plain text, the commonest control of a page, keeps no state of its own; one with spans
   // watches its subtree and a fading one measures itself, in a component of their own.
   if (control.childIds.length > 0 || isFading(control)) return <WatchedText {...props} />;
-  return renderText(props, services, theme, null, props.keyRef);
-}
+  return renderText(props, env.services, env.theme, null, props.keyRef);
+};
+
+export const TextControl = plainComponent(renderTextControl);
 
 function isFading(control: Control): boolean {
   return !control.attrBool("selectable", false) && parseTextOverflow(control.attrString("overflow")) === "fade";

@@ -12,11 +12,14 @@ export const ZarnThemeContext = createContext<ZarnTheme | null>(null);
 
 const fallbackThemes: Partial<Record<Brightness, ZarnTheme>> = {};
 
+/** The theme of controls outside any page. */
+export function fallbackTheme(): ZarnTheme {
+  return (fallbackThemes.light ??= defaultZarnTheme("light"));
+}
+
 /** The theme in force here; the default light theme outside a page. */
 export function useZarnTheme(): ZarnTheme {
-  const theme = useContext(ZarnThemeContext);
-  if (theme) return theme;
-  return (fallbackThemes.light ??= defaultZarnTheme("light"));
+  return useContext(ZarnThemeContext) ?? fallbackTheme();
 }
 
 export interface PageDesignValue {
@@ -24,15 +27,22 @@ export interface PageDesignValue {
   readonly platform: TargetPlatform;
 }
 
+/** The design of controls outside any page. */
+export const DEFAULT_DESIGN: PageDesignValue = { design: "material", platform: "android" };
+
 /** The page's design and target platform, for controls that adapt. */
-export const PageDesignContext = createContext<PageDesignValue>({ design: "material", platform: "android" });
+export const PageDesignContext = createContext<PageDesignValue>(DEFAULT_DESIGN);
 
 export function usePageDesign(): PageDesignValue {
   return useContext(PageDesignContext);
 }
 
+/** True when an adaptive control should render its iOS-style twin on a page of this design. */
+export function isCupertino(adaptive: boolean | undefined, { platform }: PageDesignValue): boolean {
+  return adaptive === true && (platform === "ios" || platform === "macos");
+}
+
 /** True when an adaptive control should render its iOS-style twin. */
 export function useCupertino(adaptive: boolean | undefined): boolean {
-  const { platform } = usePageDesign();
-  return adaptive === true && (platform === "ios" || platform === "macos");
+  return isCupertino(adaptive, usePageDesign());
 }
