@@ -125,6 +125,27 @@ describe("text", () => {
   });
 });
 
+describe("local theme", () => {
+  it("draws a text, box and icon button with their own theme, and their children with it too", async () => {
+    const local = JSON.stringify({ color_scheme: { primary: "#ff0000" } });
+    app = await openApp([
+      ui("text", { value: "page", key: "test:pagetext", color: "primary" }),
+      ui("text", { value: "own", key: "test:owntext", color: "primary", theme: local }),
+      ui("container", { key: "test:box", bgcolor: "primary", width: "20", height: "20", theme: local }, [
+        ui("text", { n: "content", value: "inner", key: "test:inner", color: "primary" }),
+      ]),
+      ui("iconbutton", { key: "test:button", icon: "add", iconColor: "primary", theme: local }),
+    ]);
+    const style = (id: string, prop: "color" | "backgroundColor") =>
+      app!.page.getByTestId(id).evaluate((el, p) => getComputedStyle(el)[p], prop);
+    expect(await style("pagetext", "color")).not.toBe("rgb(255, 0, 0)");
+    expect(await style("owntext", "color")).toBe("rgb(255, 0, 0)");
+    expect(await style("box", "backgroundColor")).toBe("rgb(255, 0, 0)");
+    expect(await style("inner", "color")).toBe("rgb(255, 0, 0)");
+    expect(await style("button", "color")).toBe("rgb(255, 0, 0)");
+  });
+});
+
 describe("icon", () => {
   it.each([
     ["Favorite", "favorite", "Material Icons"],
