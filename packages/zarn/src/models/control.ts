@@ -7,7 +7,10 @@ export class MalformedMessageError extends Error {
   override name = "MalformedMessageError";
 }
 
-const RESERVED = new Set(["i", "p", "t", "n", "c"]);
+/** The keys of a control object that are not properties. */
+function isReserved(key: string): boolean {
+  return key.length === 1 && (key === "i" || key === "t" || key === "p" || key === "c" || key === "n");
+}
 
 const NON_VISUAL = new Set(["banner", "clipboard", "filepicker", "hapticfeedback", "shakedetector", "snackbar"]);
 
@@ -139,7 +142,7 @@ export class Control {
     const found = scratch;
     found.length = 0;
     for (const key in obj) {
-      if (!Object.hasOwn(obj, key) || (key.length === 1 && RESERVED.has(key))) continue;
+      if (isReserved(key) || !Object.hasOwn(obj, key)) continue;
       const value = obj[key];
       if (typeof value !== "string") throw new MalformedMessageError(`property "${key}" is not a text`);
       found.push(key, value);

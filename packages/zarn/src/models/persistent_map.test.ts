@@ -51,16 +51,16 @@ describe("PersistentMap", () => {
       const next = (): number => (seed = (seed * 1103515245 + 12345) >>> 0);
       const base = PersistentMap.from(Array.from({ length: start }, (_, i) => [`k${i}`, i] as const));
       const one = new Map(base);
-      const batch = new Map<string, number | undefined>();
+      const batch = new Map<string, number | null>();
       const moved = new Set<string>();
       for (let step = 0; step < edits; step++) {
         const key = `k${next() % (start * 2)}`;
         if (next() % 3 === 0) {
           one.delete(key);
-          if (base.has(key)) batch.set(key, undefined);
+          if (base.has(key)) batch.set(key, null);
           else batch.delete(key);
         } else {
-          const wasDeleted = batch.has(key) && batch.get(key) === undefined;
+          const wasDeleted = batch.get(key) === null;
           one.set(key, step);
           if (wasDeleted) {
             batch.delete(key);

@@ -23,8 +23,8 @@ function bucketCountFor(size: number): number {
   return b;
 }
 
-/** An edit of `withEdits`: a value sets, `null` or `undefined` deletes. */
-export type Edit<V> = V | null | undefined;
+/** An edit of `withEdits`: a value sets, `null` deletes. */
+export type Edit<V> = V | null;
 
 /** Tombstones in the key chunks are `undefined`, and so is the value beside them. */
 type Chunk<T> = readonly (T | undefined)[];
@@ -118,11 +118,11 @@ export class PersistentMap<V> implements ReadonlyMap<string, V> {
 
   /** A map without `key`; the same map when it is absent. */
   delete(key: string): PersistentMap<V> {
-    return this.withEdits(new Map([[key, undefined]]), new Set());
+    return this.withEdits(new Map([[key, null]]), new Set());
   }
 
   /**
-   * The map with many edits applied in one pass: a value sets, `null` or `undefined` deletes. Each touched
+   * The map with many edits applied in one pass: a value sets, `null` deletes. Each touched
    * bucket and chunk is copied once, so a large insert costs about its own size. Keys in `moved`
    * that exist here leave their place and go to the end, as a delete followed by a set would.
    */
@@ -137,7 +137,7 @@ export class PersistentMap<V> implements ReadonlyMap<string, V> {
     for (const [k, v] of edits) {
       const old = this.posOf(k);
       olds.push(old);
-      if (v == null) {
+      if (v === null) {
         if (old !== undefined) size--;
       } else {
         if (old === undefined) size++;
@@ -169,12 +169,12 @@ export class PersistentMap<V> implements ReadonlyMap<string, V> {
     for (const [k, v] of edits) {
       const old = olds[e++];
       if (old === undefined) {
-        if (v == null) continue;
-      } else if (v == null || moved.has(k)) {
+        if (v === null) continue;
+      } else if (v === null || moved.has(k)) {
         keyChunks.at(old >> SHIFT)[old & MASK] = undefined;
         valueChunks.at(old >> SHIFT)[old & MASK] = undefined;
         changed = true;
-        if (v == null) {
+        if (v === null) {
           bucket(hash(k) & (b - 1)).delete(k);
           continue;
         }
@@ -207,7 +207,7 @@ export class PersistentMap<V> implements ReadonlyMap<string, V> {
     for (const [k, v] of edits) {
       const old = olds[e++];
       if (old === undefined) continue;
-      if (v == null || moved.has(k)) dropped[old] = 1;
+      if (v === null || moved.has(k)) dropped[old] = 1;
       else replaced.set(old, v);
     }
     const keys: string[] = [];
@@ -226,7 +226,7 @@ export class PersistentMap<V> implements ReadonlyMap<string, V> {
     e = 0;
     for (const [k, v] of edits) {
       const old = olds[e++];
-      if (v == null || (old !== undefined && !moved.has(k))) continue;
+      if (v === null || (old !== undefined && !moved.has(k))) continue;
       keys.push(k);
       values.push(v);
     }
@@ -253,7 +253,7 @@ export class PersistentMap<V> implements ReadonlyMap<string, V> {
           (kept ??= new Set()).add(k);
           if (edit !== v) changed = true;
           v = edit;
-        } else if (edit === null || edits.has(k)) {
+        } else if (edit === null) {
           changed = true;
           continue;
         }
@@ -262,7 +262,7 @@ export class PersistentMap<V> implements ReadonlyMap<string, V> {
       }
     }
     for (const [k, v] of edits) {
-      if (v == null || kept?.has(k) === true) continue;
+      if (v === null || kept?.has(k) === true) continue;
       keys.push(k);
       values.push(v);
       changed = true;
