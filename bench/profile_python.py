@@ -23,7 +23,7 @@ parser.add_argument("--rows", type=int, default=1_000, help="rows of the standar
 parser.add_argument("--checkout", default=str(Path(__file__).resolve().parent.parent))
 parser.add_argument("--top", type=int, default=15)
 parser.add_argument("--repeat", type=int, default=5)
-parser.add_argument("--profile", default="", help="a case name (create, lots, append, table, refilter, pageone) or all")
+parser.add_argument("--profile", default="", help="a case name (create, lots, append, table, refilter, unfilter, pageone) or all")
 args = parser.parse_args()
 sys.path.insert(0, str(Path(args.checkout) / "python" / "zarn"))
 
@@ -132,12 +132,26 @@ CASES: dict[str, tuple[str, Callable[[Page], None], Callable[[Page], None]]] = {
 }
 
 
-async def run(name: str, profiler: cProfile.Profile | None = None) -> tuple[float, float, int]:
+async def idle(page: Page) -> tuple[float, float]:
+    """Let the loop run what a handler left for later (forgetting removed controls), as it does between
+    two messages; returns the time that took and that of its longest turn, in ms."""
+    total = longest = 0.0
+    for _ in range(10_000):
+        start = time.perf_counter()
+        await asyncio.sleep(0)
+        turn = (time.perf_counter() - start) * 1000
+        total, longest = total + turn, max(longest, turn)
+        if not page.session.removed:
+            break
+    return total, longest
+
+
+async def run(name: str, profiler: cProfile.Profile | None = None) -> tuple[float, float, int, float, float]:
     _, setup, work = CASES[name]
     gc.collect()  # what the cases before left; the setup's own garbage stays, as in the app
     page = Page()
     page.as_handler(lambda: setup(page))
-    await asyncio.sleep(0)  # what the loop runs between two messages
+    await idle(page)
     sent = page.wire.bytes
     elapsed = cpu = 0.0
 
@@ -152,23 +166,31 @@ async def run(name: str, profiler: cProfile.Profile | None = None) -> tuple[floa
         elapsed, cpu = (time.perf_counter() - start) * 1000, (time.process_time() - start_cpu) * 1000
 
     page.as_handler(timed)
-    return elapsed, cpu, page.wire.bytes - sent
+    sent = page.wire.bytes - sent
+    after, longest = await idle(page)
+    return elapsed, cpu, sent, after, longest
 
 
 async def main() -> None:
     # CPU time leaves out the time the process waits for a CPU, which a shared machine adds to the wall time.
-    print(f"{'case':<36} {'best ms':>9} {'median ms':>10} {'best CPU ms':>12} {'bytes sent':>12}")
+    # "after": the median time the loop then spent on what the handler left for later; "turn": the
+    # longest single turn of that, which is how long it can keep the next message waiting.
+    print(f"{'case':<36} {'best ms':>9} {'median ms':>10} {'best CPU ms':>12} {'after ms':>9} {'turn ms':>8}"
+          f" {'bytes sent':>12}")
     for name, (title, _, _) in CASES.items():
-        times, cpus = [], []
+        times, cpus, afters, turns = [], [], [], []
         sent = 0
         for _ in range(args.repeat):
-            elapsed, cpu, sent = await run(name)
+            elapsed, cpu, sent, after, longest = await run(name)
             times.append(elapsed)
             cpus.append(cpu)
-        print(f"{title:<36} {min(times):>9.1f} {statistics.median(times):>10.1f} {min(cpus):>12.1f} {sent:>12,}")
+            afters.append(after)
+            turns.append(longest)
+        print(f"{title:<36} {min(times):>9.1f} {statistics.median(times):>10.1f} {min(cpus):>12.1f}"
+              f" {statistics.median(afters):>9.1f} {statistics.median(turns):>8.1f} {sent:>12,}")
     for name in CASES if args.profile == "all" else [args.profile] if args.profile else []:
         profiler = cProfile.Profile()
-        elapsed, _, _ = await run(name, profiler)
+        elapsed, _, _, _, _ = await run(name, profiler)
         print(f"\n## {CASES[name][0]}: {elapsed:.1f} ms (under the profiler)\n")
         pstats.Stats(profiler).sort_stats("tottime").print_stats(args.top)
 

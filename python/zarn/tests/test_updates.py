@@ -309,6 +309,25 @@ class UpdateTest(unittest.IsolatedAsyncioTestCase):
                 self.page.update()
                 self.sent()
         self.assertEqual(self.page.controls, [shown])
+        # Controls shown once and forgotten since keep their ids through a refused update.
+        back = zarn.Column([zarn.Text("back")])
+        self.page.add(back)
+        self.page.controls.remove(back)
+        self.page.update()
+        self.session.forget_removed()
+        self.sent()
+        ids = [back.id, back.controls[0].id]
+        bad = zarn.Text("bad")
+        back.controls.extend([bad, zarn.Row([bad])])
+        self.page.controls.append(back)
+        with self.assertRaises(ValueError):
+            self.page.update()
+        self.assertEqual([back.id, back.controls[0].id], ids)
+        self.assertFalse(set(ids) & set(self.session.controls))
+        del back.controls[1:]
+        self.page.update()
+        [message] = self.sent()
+        self.assertEqual([c["i"] for c in message["payload"]["controls"]], ids)
         self.assert_in_step()
 
     def test_a_refused_add_or_insert_leaves_the_page_as_it_was(self) -> None:

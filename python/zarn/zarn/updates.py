@@ -166,8 +166,9 @@ class UpdateBuilder:
         # Controls of new subtrees that lay under a removed control still to forget: forgotten first.
         self._stale: list[Control] = []
         self._claimed: set[int] = set()
-        # The new controls the plan marked as sent, and the next free id number after them.
+        # The new controls the plan marked as sent, those it marked again, and the next free id number.
         self._marked: list[Control] = []
+        self._remarked: list[Control] = []
         self._next_id = session._next_id
         #: How many controls the last plan looked at (the noted ones and those of new subtrees).
         self.visited = 0
@@ -294,7 +295,7 @@ class UpdateBuilder:
         moved: list[Control] = []
         stale: list[Control] = []
         unsure = bool(session.removed)
-        marked = self._marked
+        marked, remarked = self._marked, self._remarked
         visited = 0
         for plan in plans:
             if not plan.live or id(plan.parent) in claimed:
@@ -320,6 +321,7 @@ class UpdateBuilder:
                     if key in claimed:
                         raise _Twice(c)
                     claimed.add(key)
+                    again = False
                     if not fresh:
                         owner = c._session
                         if owner is not None and owner is not session:
@@ -331,6 +333,10 @@ class UpdateBuilder:
                                 moved.append(c)
                                 if key in walked:
                                     raise _Restart(c)
+                        else:
+                            # Shown once and forgotten since: marked here as a new one is, unless
+                            # `shown` is asked below, which looks at the marks of the old parents.
+                            again = not unsure
                     head, kinds = c._shape
                     entries: Sequence[Entry]
                     if kinds is None:
@@ -372,7 +378,7 @@ class UpdateBuilder:
                         texts_of += f",{quote(k)}:{quote(v)}"
                     placed = "" if at is None else f',"at":"{at}"'
                     add_text(f'{{"i":"{cid}{head}{pid}"{named},"c":{kids}{texts_of}{placed}}}')
-                    if fresh and mark:
+                    if mark and (fresh or again):
                         # What `_mark_sent` does, without a call per control of a large subtree.
                         c._id = cid
                         c._session = session
@@ -381,7 +387,7 @@ class UpdateBuilder:
                         c._sent_in = generation
                         c._parent = p
                         registry[cid] = c
-                        marked.append(c)
+                        (marked if fresh else remarked).append(c)
                         if computed and c._mutable:
                             late.append((c, p, entries, cid, props, True))
                     elif not fresh:
@@ -396,16 +402,16 @@ class UpdateBuilder:
     def _undo_marks(self) -> None:
         """Take back the marks of a plan that failed: its new controls are not on the client after all."""
         registry = self.session.controls
-        for c in self._marked:
+        for c in [*self._marked, *self._remarked]:
             if c._id is not None:
                 registry.pop(c._id, None)
-            c._id = None
-            c._session = None
             c._sent_props = None
             c._sent_children = NO_CHILDREN
             c._sent_in = 0
             c._parent = None
-        self._marked = []
+        for c in self._marked:
+            c._id = c._session = None  # new ones had neither before
+        self._marked, self._remarked = [], []
 
     # --- applying ----------------------------------------------------------------------------
 
@@ -419,7 +425,7 @@ class UpdateBuilder:
         session = self.session
         session.generation += 1
         session._next_id = self._next_id
-        self._marked = []
+        self._marked, self._remarked = [], []
         if self._stale:
             self._forget(self._stale)
         remove_ids: list[str] = []
