@@ -107,6 +107,8 @@ describe("Control values", () => {
     b.state.set("drawer", true);
     expect(a.equals(b)).toBe(true);
     expect(a.equals(control({ value: "2" }))).toBe(false);
+    expect(control({ x: "1", y: "2" }).equals(control({ y: "2", x: "1" }))).toBe(true);
+    expect(control({ x: "1" }).equals(control({ y: "1" }))).toBe(false);
     expect(a.equals(a.copyWith({ childIds: ["q"] }))).toBe(false);
   });
 

@@ -66,6 +66,7 @@ class ControlLife {
 // Shared by every record without properties or children, which most leaves are.
 const NO_PROPS: readonly string[] = Object.freeze([]);
 const NO_CHILDREN: readonly string[] = Object.freeze([]);
+const NO_CALLBACKS: readonly (() => void)[] = Object.freeze([]);
 const scratch: string[] = [];
 
 /**
@@ -114,7 +115,7 @@ export class Control {
 
   /** The removal callbacks, without making a set for a control that has none. */
   get removalCallbacks(): Iterable<() => void> {
-    return this.life?.onRemove ?? [];
+    return this.life?.onRemove ?? NO_CALLBACKS;
   }
 
   /** True when one of the names (as the table holds them, lower case) is set. */

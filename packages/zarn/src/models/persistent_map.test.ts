@@ -76,5 +76,8 @@ describe("PersistentMap", () => {
     }
     const p = PersistentMap.from([["a", 1]]);
     expect(p.withEdits(new Map([["a", 1]]), new Set())).toBe(p);
+    // A batch as large as the map that changes nothing gives the same map too.
+    const big = PersistentMap.from(Array.from({ length: 1000 }, (_, i) => [`k${i}`, i] as const));
+    expect(big.withEdits(new Map(big), new Set())).toBe(big);
   });
 });
