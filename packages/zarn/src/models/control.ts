@@ -21,7 +21,9 @@ const MAX_LOWER_NAMES = 4096;
 function lowerName(name: string): string {
   const known = lowerNames.get(name);
   if (known !== undefined) return known;
-  const lower = name.toLowerCase();
+  // The engine's own copy of the text, as property keys of a parsed message are: the records'
+  // property lists are searched by comparing names, and two such copies compare at once.
+  const lower = Object.keys({ [name.toLowerCase()]: 0 })[0]!;
   if (lowerNames.size < MAX_LOWER_NAMES) lowerNames.set(name, lower);
   return lower;
 }
