@@ -296,7 +296,6 @@ class UpdateBuilder:
         stale: list[Control] = []
         unsure = bool(session.removed)
         marked, remarked = self._marked, self._remarked
-        visited = 0
         for plan in plans:
             if not plan.live or id(plan.parent) in claimed:
                 continue
@@ -316,7 +315,6 @@ class UpdateBuilder:
                 pop = stack.pop
                 while stack:
                     c, p, pid, n, at, cid, fresh = pop()
-                    visited += 1
                     key = id(c)
                     if key in claimed:
                         raise _Twice(c)
@@ -372,12 +370,15 @@ class UpdateBuilder:
                     computed = c._computed
                     props = c._wire_props() if computed or c._flags else c._wire
                     # Ids are the library's own texts ("_12", "page"): nothing in them to escape.
-                    named = "" if n is None else ',"n":' + quote(n)
                     texts_of = ""
                     for k, v in props.items():
                         texts_of += f",{quote(k)}:{quote(v)}"
-                    placed = "" if at is None else f',"at":"{at}"'
-                    add_text(f'{{"i":"{cid}{head}{pid}"{named},"c":{kids}{texts_of}{placed}}}')
+                    if n is None and at is None:
+                        add_text(f'{{"i":"{cid}{head}{pid}","c":{kids}{texts_of}}}')
+                    else:
+                        named = "" if n is None else ',"n":' + quote(n)
+                        placed = "" if at is None else f',"at":"{at}"'
+                        add_text(f'{{"i":"{cid}{head}{pid}"{named},"c":{kids}{texts_of}{placed}}}')
                     if mark and (fresh or again):
                         # What `_mark_sent` does, without a call per control of a large subtree.
                         c._id = cid
@@ -396,7 +397,7 @@ class UpdateBuilder:
             plan.late = late
         self._next_id = next_id
         self._stale = stale
-        self.visited += visited
+        self.visited += len(claimed)  # each control visited is claimed once
         return moved, claimed
 
     def _undo_marks(self) -> None:
