@@ -169,4 +169,30 @@ describe("ZarnStore control notices", () => {
     expect(seen).toEqual(["3", "4", "4"]);
     expect(calls).toEqual({ col: 2, a1: 1, a: 1 });
   });
+
+  it("tells watchers of one id each once, and none that stopped watching while a notice was delivered", async () => {
+    const store = new ZarnStore(appReducer, AppState.initial().copyWith({ controls: table() }));
+    const told: string[] = [];
+    const watcher = (name: string, then?: () => void) => ({
+      onControlNotice: () => {
+        told.push(name);
+        then?.();
+      },
+    });
+    const second = watcher("second");
+    const first = watcher("first", () => store.unwatchControl("a1", second));
+    const third = watcher("third");
+    store.watchControl("a1", first);
+    store.watchControl("a1", first);
+    store.watchControl("a1", second);
+    store.watchControl("a1", third);
+    store.dispatch(props({ i: "a1", value: "x" }));
+    await tick();
+    expect(told).toEqual(["first", "third"]);
+    store.unwatchControl("a1", first);
+    store.unwatchControl("a1", third);
+    store.dispatch(props({ i: "a1", value: "y" }));
+    await tick();
+    expect(told).toEqual(["first", "third"]);
+  });
 });

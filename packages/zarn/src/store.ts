@@ -8,6 +8,11 @@ const log = getLogger("ZarnStore");
 /** Computes the next state; returns the same object when nothing changed. */
 export type ZarnReducer = (state: AppState, action: ZarnAction) => AppState;
 
+/** Told of the notices that concern one control (see `ZarnStore.watchControl`). */
+export interface ControlWatcher {
+  onControlNotice(): void;
+}
+
 /**
  * The single store: `dispatch` reduces synchronously; each dispatch then sends one notice, after
  * `dispatch` has returned and in dispatch order, even when nothing changed. Whole-store subscribers
@@ -17,7 +22,8 @@ export type ZarnReducer = (state: AppState, action: ZarnAction) => AppState;
 export class ZarnStore {
   private current: AppState;
   private readonly listeners = new Set<(state: AppState) => void>();
-  private readonly controlListeners = new Map<string, Set<() => void>>();
+  // One watcher for most ids (a control is shown once), a set for the rest.
+  private readonly controlWatchers = new Map<string, ControlWatcher | Set<ControlWatcher>>();
   private reducing = false;
 
   constructor(
@@ -52,7 +58,10 @@ export class ZarnStore {
         for (const l of [...this.listeners]) {
           if (this.listeners.has(l)) this.notify(() => l(state));
         }
-        for (const l of this.controlListenersOf(changed, before, state)) this.notify(l);
+        for (const [watcher, id] of this.controlWatchersOf(changed, before, state)) {
+          // One that stopped watching during this delivery is not told.
+          if (this.watches(id, watcher)) this.notify(() => watcher.onControlNotice());
+        }
       }),
     );
   };
@@ -80,39 +89,57 @@ export class ZarnStore {
    * whose parent it is (before or after the change), or a replaced table.
    */
   readonly subscribeControl = (id: string, listener: () => void): (() => void) => {
-    let active = true;
-    const wrapped = (): void => {
-      if (active) listener();
-    };
-    let set = this.controlListeners.get(id);
-    if (!set) this.controlListeners.set(id, (set = new Set()));
-    set.add(wrapped);
-    return () => {
-      active = false;
-      const current = this.controlListeners.get(id);
-      if (!current?.delete(wrapped) || current.size > 0) return;
-      this.controlListeners.delete(id);
-    };
+    const watcher: ControlWatcher = { onControlNotice: listener };
+    this.watchControl(id, watcher);
+    return () => this.unwatchControl(id, watcher);
   };
 
-  private controlListenersOf(changed: ChangedControls, before: AppState, after: AppState): Set<() => void> {
-    const out = new Set<() => void>();
+  /**
+   * `subscribeControl` for an object that is told through its `onControlNotice`: no closure per
+   * subscription, for the thousands of controls of a page.
+   */
+  watchControl(id: string, watcher: ControlWatcher): void {
+    const current = this.controlWatchers.get(id);
+    if (current === undefined) this.controlWatchers.set(id, watcher);
+    else if (current instanceof Set) current.add(watcher);
+    else if (current !== watcher) this.controlWatchers.set(id, new Set([current, watcher]));
+  }
+
+  /** Ends a `watchControl`; a notice being delivered is no longer passed on to the watcher. */
+  unwatchControl(id: string, watcher: ControlWatcher): void {
+    const current = this.controlWatchers.get(id);
+    if (current === watcher) {
+      this.controlWatchers.delete(id);
+    } else if (current instanceof Set && current.delete(watcher) && current.size === 0) {
+      this.controlWatchers.delete(id);
+    }
+  }
+
+  private watches(id: string, watcher: ControlWatcher): boolean {
+    const current = this.controlWatchers.get(id);
+    return current === watcher || (current instanceof Set && current.has(watcher));
+  }
+
+  private controlWatchersOf(changed: ChangedControls, before: AppState, after: AppState): Map<ControlWatcher, string> {
+    const out = new Map<ControlWatcher, string>();
+    const addAll = (id: string, watchers: ControlWatcher | Set<ControlWatcher>): void => {
+      if (watchers instanceof Set) for (const w of watchers) out.set(w, id);
+      else out.set(watchers, id);
+    };
     const add = (id: string | undefined): void => {
       if (id === undefined) return;
-      const set = this.controlListeners.get(id);
-      if (set) for (const l of set) out.add(l);
+      const watchers = this.controlWatchers.get(id);
+      if (watchers) addAll(id, watchers);
     };
     if (changed === "all") {
-      for (const set of this.controlListeners.values()) for (const l of set) out.add(l);
+      for (const [id, watchers] of this.controlWatchers) addAll(id, watchers);
       return out;
     }
-    if (changed.size > this.controlListeners.size) {
+    if (changed.size > this.controlWatchers.size) {
       // Far more changes than watched controls (thousands of rows removed below a few shown ones):
       // each watched control checks its own record and its children's instead.
-      for (const [id, set] of this.controlListeners) {
-        if (changed.has(id) || hasChangedChild(before, id, changed) || hasChangedChild(after, id, changed)) {
-          for (const l of set) out.add(l);
-        }
+      for (const [id, watchers] of this.controlWatchers) {
+        if (changed.has(id) || hasChangedChild(before, id, changed) || hasChangedChild(after, id, changed)) addAll(id, watchers);
       }
       return out;
     }

@@ -40,9 +40,16 @@ export function isAncestor(ancestry: ControlAncestry | null, id: string): boolea
  * would make it appear inside itself or nest too deep.
  */
 export function placeControl(above: ControlAncestry, id: string): { readonly node: ControlAncestry; readonly error: PlacementError } {
-  const depth = above.depth + 1;
-  const error: PlacementError = isAncestor(above, id) ? "loop" : depth > MAX_CONTROL_DEPTH ? "depth" : undefined;
-  return { node: { scope: above.scope, id, parent: above, depth }, error };
+  const error: PlacementError = isAncestor(above, id) ? "loop" : placeLeaf(above);
+  return { node: { scope: above.scope, id, parent: above, depth: above.depth + 1 }, error };
+}
+
+/**
+ * The place of a control without children below `above`: it needs no node, as nothing is built
+ * below it, and cannot be inside itself, as a control inside itself has itself as a child.
+ */
+export function placeLeaf(above: ControlAncestry): PlacementError {
+  return above.depth + 1 > MAX_CONTROL_DEPTH ? "depth" : undefined;
 }
 
 // Controls built in the current pass (the synchronous work of one update), per app.

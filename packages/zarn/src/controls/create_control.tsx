@@ -1,10 +1,19 @@
 import { Component, type ErrorInfo, type ReactNode } from "react";
 import type { AppState } from "../models/app_state";
 import type { Control } from "../models/control";
+import type { ControlWatcher } from "../store";
 import { getLogger } from "../utils/log";
 import type { ZarnAppServices } from "../zarn_app_services";
-import { ControlEnvContext, slotCommitted, slotDisposed, type ControlEnv, type ControlSlot, type PlainControl } from "./control_env";
-import { ancestryRoot, MAX_CONTROL_DEPTH, placeControl, withinBuildBudget, type ControlAncestry } from "./control_ancestry";
+import { ControlEnvContext, slotCommitted, slotDisposed, type ControlEnv, type PlainControl } from "./control_env";
+import {
+  ancestryRoot,
+  MAX_CONTROL_DEPTH,
+  placeControl,
+  placeLeaf,
+  withinBuildBudget,
+  type ControlAncestry,
+  type PlacementError,
+} from "./control_ancestry";
 import type { ControlProps } from "./control_props";
 import { getControlTable, getPlainControl } from "./control_registry";
 import { isControlType } from "./control_types";
@@ -79,23 +88,27 @@ const HEALTHY: ControlViewState = { error: null };
  * keeps working. A class, so that each of the thousands of controls of a page is one component
  * with one store subscription and no hook records.
  */
-class ControlView extends Component<ControlViewProps, ControlViewState> {
+class ControlView extends Component<ControlViewProps, ControlViewState> implements ControlWatcher {
+  /** What a plainly drawn control keeps from build to build (the view is its slot). */
+  local: object | undefined;
   static override contextType = ControlEnvContext;
   declare context: ControlEnv | null;
   override state: ControlViewState = HEALTHY;
-  // What a plainly drawn control keeps from build to build, and which drawing made it.
-  private readonly slot: ControlSlot = { local: undefined };
-  private slotOwner: PlainControl | undefined;
+  // The drawing that made `local`.
+  private localOwner: PlainControl | undefined;
 
   // The slice last rendered; a notice that leaves it equal changes nothing.
   private slice: ControlSlice | null = null;
   // The store state the last render read.
   private seen: AppState | undefined;
-  private unsubscribe: (() => void) | undefined;
+  // The id this view watches in the store, while it does.
+  private watched: string | undefined;
   // The last place worked out, and what it was worked out from (kept flat: there are thousands).
   private placedAbove: ControlAncestry | undefined;
   private placedId = "";
-  private placed: ReturnType<typeof placeControl> | undefined;
+  private placedLeaf = false;
+  private placedNode: ControlAncestry | undefined;
+  private placedError: PlacementError;
   private keyRef: { name: string; ref: (element: Element | null) => void } | undefined;
   private keyed: Element | null = null;
 
@@ -128,13 +141,13 @@ class ControlView extends Component<ControlViewProps, ControlViewState> {
 
   override componentDidMount(): void {
     this.subscribe();
-    slotCommitted(this.slot);
+    slotCommitted(this);
   }
 
   override componentDidUpdate(prev: ControlViewProps, prevState: ControlViewState): void {
-    slotCommitted(this.slot);
+    slotCommitted(this);
     if (prev.id !== this.props.id) {
-      this.unsubscribe?.();
+      this.unwatch();
       this.subscribe();
     }
     // A new build of a failed control (its parent built it again) gets another chance.
@@ -142,9 +155,8 @@ class ControlView extends Component<ControlViewProps, ControlViewState> {
   }
 
   override componentWillUnmount(): void {
-    this.unsubscribe?.();
-    this.unsubscribe = undefined;
-    slotDisposed(this.slot);
+    this.unwatch();
+    slotDisposed(this);
   }
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
@@ -165,19 +177,26 @@ class ControlView extends Component<ControlViewProps, ControlViewState> {
 
   private subscribe(): void {
     const store = this.services.store;
-    this.unsubscribe = store.subscribeControl(this.props.id, this.onNotice);
+    this.watched = this.props.id;
+    store.watchControl(this.watched, this);
     // A change between this render and the subscription would otherwise go unseen.
-    if (store.state !== this.seen) this.onNotice();
+    if (store.state !== this.seen) this.onControlNotice();
   }
 
-  private readonly onNotice = (): void => {
+  private unwatch(): void {
+    if (this.watched !== undefined) this.services.store.unwatchControl(this.watched, this);
+    this.watched = undefined;
+  }
+
+  /** A notice that may concern this control: rebuilt when its slice changed. */
+  onControlNotice(): void {
     const state = this.services.store.state;
     const id = this.props.id;
     // A removed control does not re-render on its way out: changes without it are skipped.
     if (!state.controls.has(id)) return;
     if (sliceEquals(this.slice, selectSlice(state, id))) return;
     this.rebuild();
-  };
+  }
 
   /** Builds the control again for a changed slice; a failed control gets another chance. */
   rebuild(): void {
@@ -186,12 +205,20 @@ class ControlView extends Component<ControlViewProps, ControlViewState> {
   }
 
   // A table the server sent may loop or nest without end; such a subtree stops here.
-  private place(above: ControlAncestry, id: string): ReturnType<typeof placeControl> {
-    if (this.placed && this.placedAbove === above && this.placedId === id) return this.placed;
+  private place(above: ControlAncestry, id: string, leaf: boolean): PlacementError {
+    if (this.placedAbove === above && this.placedId === id && this.placedLeaf === leaf) return this.placedError;
     this.placedAbove = above;
     this.placedId = id;
-    this.placed = placeControl(above, id);
-    return this.placed;
+    this.placedLeaf = leaf;
+    if (leaf) {
+      this.placedNode = undefined;
+      this.placedError = placeLeaf(above);
+    } else {
+      const placed = placeControl(above, id);
+      this.placedNode = placed.node;
+      this.placedError = placed.error;
+    }
+    return this.placedError;
   }
 
   private refFor(name: string, globalKeys: ZarnAppServices["globalKeys"]): (element: Element | null) => void {
@@ -223,9 +250,10 @@ class ControlView extends Component<ControlViewProps, ControlViewState> {
     if (this.state.error) {
       return <ErrorControl message={`Error displaying ${control.type}`} details={this.state.error.message} />;
     }
-    const place = this.place(this.above(services, state), id);
-    if (place.error === "loop") return <ErrorControl message="Control inside itself" details={id} />;
-    if (place.error === "depth") {
+    const leaf = control.childIds.length === 0;
+    const placement = this.place(this.above(services, state), id, leaf);
+    if (placement === "loop") return <ErrorControl message="Control inside itself" details={id} />;
+    if (placement === "depth") {
       return <ErrorControl message="Controls nested too deep" details={`More than ${MAX_CONTROL_DEPTH} levels`} />;
     }
     if (!withinBuildBudget(services, state.controls.size)) {
@@ -233,7 +261,8 @@ class ControlView extends Component<ControlViewProps, ControlViewState> {
     }
 
     // Children built in this pass find their place through the holder their parent hands them.
-    parentHolder(control).node = place.node;
+    // Only a control with children is a parent: a leaf keeps no holder and no place of its own.
+    if (!leaf && this.placedNode) parentHolder(control).node = this.placedNode;
     const keyName = control.attrString("key", "");
     const isTestKey = keyName.startsWith("test:");
     const widgetProps: ControlProps = {
@@ -266,13 +295,13 @@ class ControlView extends Component<ControlViewProps, ControlViewState> {
 
   /** The control drawn by its plain function; a failure stays in its own box. */
   private drawPlainly(draw: PlainControl, props: ControlProps): ReactNode {
-    if (this.slotOwner !== draw) {
-      slotDisposed(this.slot);
-      this.slot.local = undefined;
-      this.slotOwner = draw;
+    if (this.localOwner !== draw) {
+      slotDisposed(this);
+      this.local = undefined;
+      this.localOwner = draw;
     }
     try {
-      return draw(props, this.env, this.slot);
+      return draw(props, this.env, this);
     } catch (e) {
       const error = e instanceof Error ? e : new Error(String(e));
       log(`${props.control.type} failed: ${error.message}`);

@@ -224,11 +224,19 @@ function compute(kind: "constrained" | "base", c: Control, parent: Control | nul
   return out;
 }
 
+const NO_STYLE: CSSProperties = Object.freeze({});
+
+function isEmpty(css: CSSProperties): boolean {
+  for (const key in css) if (Object.hasOwn(css, key)) return false;
+  return true;
+}
+
 function makeWrapper(computed: Computed, props: WrapperProps): ControlWrapper {
   const { control, backend } = props;
   return {
     rootProps(own?: CSSProperties): WrapperRootProps {
-      const style: CSSProperties = { ...own, ...computed.style };
+      // Most controls have no inline style at all: one shared empty style for all of them.
+      const style: CSSProperties = computed === NOTHING && (own === undefined || isEmpty(own)) ? NO_STYLE : { ...own, ...computed.style };
       if (computed.transitions.length > 0) {
         style.transition = [own?.transition, ...computed.transitions].filter(Boolean).join(", ");
       }
