@@ -60,7 +60,7 @@ describe("tables that loop or nest without end", () => {
     await app.server.waitForEvent("btn", "click");
     // The page still follows edits.
     app.server.send("updateControlProps", { props: [{ i: "btn", text: "Again" }] });
-    await expect(app.page.getByTestId("btn").textContent()).resolves.toBe("Again");
+    await expect.poll(() => app!.page.getByTestId("btn").textContent()).toBe("Again");
     expect(app.pageErrors).toEqual([]);
   });
 
