@@ -77,6 +77,8 @@ def _same_entry(a: Entry, b: Entry) -> bool:
 
 
 _control = itemgetter(1)
+# A generation later than every update: `_forget` takes subtrees whenever they were sent.
+_EVERY_UPDATE = 1 << 62
 
 
 def list_edits(old: Sequence[Entry], new: Sequence[Entry]) -> tuple[list[Control], list[Insert]]:
@@ -429,6 +431,7 @@ class UpdateBuilder:
         self._marked, self._remarked = [], []
         if self._stale:
             self._forget(self._stale)
+            self._drop_forgotten_changes()  # what was noted in them is sent with them
         remove_ids: list[str] = []
         # The controls taken off whose descendants are forgotten only after the update: those
         # descendants still look shown, so each control below is checked against them.
@@ -488,25 +491,8 @@ class UpdateBuilder:
         self._drop_forgotten_changes()
 
     def _forget(self, roots: list[Control]) -> None:
-        """Forget that subtrees are on the client, leaving the noted changes in them to the caller.
-
-        A child is forgotten with its parent only while it is still held there (a removed subtree not
-        forgotten yet may have lent a control to a later update).
-        """
-        session = self.session
-        registry = session.controls
-        mutable = session.mutable
-        stack = list(roots)
-        pop, push = stack.pop, stack.append
-        while stack:
-            c = pop()
-            kids = c._sent_children
-            if kids:
-                for _, ch in kids:
-                    if ch._parent is c:
-                        push(ch)
-                c._sent_children = NO_CHILDREN
-            _unmark(c, registry, mutable)
+        """Forget that subtrees are on the client, leaving the noted changes in them to the caller."""
+        self._forget_sent_before(list(roots), _EVERY_UPDATE, -1)
 
     def _take_off(self, remove_ids: list[str]) -> set[int]:
         """Forget the controls the plans remove, adding their ids to `remove_ids`; returns the ids
@@ -564,11 +550,15 @@ class UpdateBuilder:
 
     def _forget_sent_before(self, stack: list[Control], generation: int, budget: int) -> int:
         """Forget the subtrees on the stack that the client held before the given update (those sent
-        again since are shown anew); returns what is left of the budget (-1: none set)."""
+        again since are shown anew); returns what is left of the budget (-1: none set).
+
+        A child is forgotten with its parent only while it is still held there (a removed subtree not
+        forgotten yet may have lent a control to a later update).
+        """
         session = self.session
         registry = session.controls
         mutable = session.mutable
-        pop, push = stack.pop, stack.extend
+        pop, push = stack.pop, stack.append
         while stack and budget != 0:
             budget -= 1
             c = pop()
@@ -576,7 +566,9 @@ class UpdateBuilder:
                 continue
             kids = c._sent_children
             if kids:
-                push(map(_control, kids))
+                for _, ch in kids:
+                    if ch._parent is c:
+                        push(ch)
                 c._sent_children = NO_CHILDREN
             _unmark(c, registry, mutable)
         return budget if budget >= 0 else -1
