@@ -179,6 +179,40 @@ describe("container", () => {
     expect((await page.getByTestId("empty").boundingBox())!.width).toBe(view.width - 20);
   });
 
+  it("lays a box as tall as its one block-level child out as a block, placed exactly as the grid form places it", async () => {
+    const long = "A label long enough to wrap inside a narrow box, and then some more words";
+    const decorated = { padding: "7", margin: "3", border: JSON.stringify({ t: { w: 2, c: "#000000" } }), bgcolor: "#eeeeee" };
+    app = await openApp([
+      ui("column", { width: "180", spacing: "0" }, [
+        ui("container", { ...decorated, key: "test:text" }, [ui("text", { n: "content", value: long })]),
+        ui("container", { key: "test:row" }, [ui("row", { n: "content" }, [ui("text", { value: "a" }), ui("text", { value: "b" })])]),
+        ui("row", {}, [ui("container", { ...decorated, key: "test:inrow" }, [ui("text", { n: "content", value: "in a row" })])]),
+        // Not as tall as the child alone: the grid stretches it, so these stay grids.
+        ui("container", { key: "test:tall", height: "60" }, [ui("text", { n: "content", value: "tall" })]),
+        ui("row", { verticalAlignment: "stretch", height: "50" }, [ui("container", { key: "test:stretched" }, [ui("text", { n: "content", value: "s" })])]),
+      ]),
+    ]);
+    const layout = (id: string) =>
+      app!.page.getByTestId(id).evaluate(async (box: HTMLElement) => {
+        const rects = (): number[] => [box, box.firstElementChild!].flatMap((e) => {
+          const r = e.getBoundingClientRect();
+          return [r.x, r.y, r.width, r.height];
+        });
+        const display = getComputedStyle(box).display;
+        const own = rects();
+        box.style.display = "grid";
+        const grid = rects();
+        box.style.display = "";
+        return { display, own, grid };
+      });
+    for (const id of ["text", "row", "inrow"]) {
+      const { display, own, grid } = await layout(id);
+      expect([id, display]).toEqual([id, "flow-root"]);
+      expect(own).toEqual(grid);
+    }
+    for (const id of ["tall", "stretched"]) expect((await layout(id)).display).toBe("grid");
+  });
+
   it("sends one animation_end per change of an animated container", async () => {
     app = await openApp([
       ui("container", { i: "an", key: "test:an", width: "50", height: "50", bgcolor: "red", animate: "150", onAnimationEnd: "true" }),

@@ -10,7 +10,7 @@ import {
 } from "react";
 import type { Control } from "../models/control";
 import { openWebBrowser } from "../reducers";
-import { parseAlignment, type Alignment } from "../utils/alignment";
+import { parseAlignment, parseCrossAxisAlignment, type Alignment } from "../utils/alignment";
 import { animationToCssTransition, parseAnimation, type ZarnAnimation } from "../utils/animations";
 import { borderRadiusToCss, borderToCss, parseBorder, parseBorderRadius } from "../utils/borders";
 import { boxShadowsToCss, parseBoxShadow } from "../utils/box_shadow";
@@ -27,7 +27,7 @@ import { plainComponent, type PlainControl } from "./control_env";
 import { effectiveAdaptive, effectiveDisabled, namedChild } from "./control_props";
 import { createControl } from "./create_control";
 import { ErrorControl } from "./error";
-import { parentFlexAxis } from "./flex";
+import { parentFlexAxis, type FlexAxis } from "./flex";
 import { parseBlendMode, resolveImageSource, type BlendMode } from "./image";
 import { useZarnTheme } from "./theme_context";
 import { staticClass } from "./static_styles";
@@ -76,6 +76,9 @@ const BOX = staticClass("zarn-box", {
   // A box whose height follows its content has nothing to stretch the content to; stretching anyway
   // makes the browser lay the content out twice, and a long column inside it every time it changes.
   "&.zarn-content-height": "align-items: start;",
+  // A box as tall as its one block-level child lays out as a plain block: the same result, and a
+  // grid cell costs the browser twice the work of a block.
+  "&.zarn-flow": "display: flow-root;",
   "&.zarn-pointer": "cursor: pointer;",
   "&.zarn-aligned > :not(.MuiTouchRipple-root)": "grid-area: 2 / 2;",
   "&.zarn-aligned": "grid-template-columns: var(--zarn-align-cols); grid-template-rows: var(--zarn-align-rows);",
@@ -222,6 +225,21 @@ function boxStyle(
 function contentHeight(style: CSSProperties | undefined): boolean {
   return style?.height === undefined && style?.minHeight === undefined && style?.flex === undefined && style?.aspectRatio === undefined;
 }
+
+/** True when the box is as tall as its content: nothing sets its height and a row does not stretch it. */
+function followsContent(style: CSSProperties, parent: Control | null, axis: FlexAxis | undefined): boolean {
+  if (!contentHeight(style)) return false;
+  if (axis === "vertical") return true;
+  return (
+    axis === "horizontal" &&
+    parent !== null &&
+    !parent.attrBool("wrap", false) &&
+    parseCrossAxisAlignment(parent, "verticalAlignment", "center") !== "stretch"
+  );
+}
+
+// Children that are block-level whatever their properties (a grid would make any child block-level).
+const FLOW_CONTENT: ReadonlySet<string> = new Set(["text", "row", "column"]);
 
 /** Content placement inside a box (or the ink area): padding and alignment. */
 function contentPlacement(control: Control): { style: CSSProperties; aligned: boolean } {
@@ -453,7 +471,9 @@ export const renderContainer: PlainControl = (props, env, slot) => {
   const w = constrainedControl(props);
   const root = w.rootProps(own);
   if (content?.attrString("animatePosition") !== undefined) classes.push("zarn-anchor");
-  if (!placement.aligned && axis === "vertical" && contentHeight(root.style)) classes.push("zarn-content-height");
+  const sized = !placement.aligned && followsContent(root.style, props.parent, axis);
+  if (sized && axis === "vertical") classes.push("zarn-content-height");
+  if (sized && !ink && content && FLOW_CONTENT.has(content.type) && content.attrString("animatePosition") === undefined) classes.push("zarn-flow");
   if (animation && session && control.attrBool("onAnimationEnd", false)) {
     // One report per change of the animated values, however many properties moved.
     const signature = JSON.stringify(box.style);
