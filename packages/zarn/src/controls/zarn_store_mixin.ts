@@ -102,10 +102,14 @@ const READS_CHILD_ATTRS: ReadonlySet<string> = new Set([
   "autocomplete",
 ]);
 
+const NO_CHILDREN: readonly Control[] = Object.freeze([]);
+
 /** The record of control `id` and its children's, or none when it is not in the table. */
 export function selectSlice(state: AppState, id: string): ControlSlice | null {
   const control = state.controls.get(id);
   if (!control) return null;
+  // Most controls are leaves: they share one empty list.
+  if (control.childIds.length === 0) return { control, children: NO_CHILDREN };
   const children: Control[] = [];
   for (const childId of control.childIds) {
     const child = state.controls.get(childId);
