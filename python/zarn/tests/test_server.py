@@ -1,4 +1,5 @@
 import asyncio
+import gc
 import json
 import os
 import signal
@@ -136,6 +137,33 @@ class ServerTest(unittest.IsolatedAsyncioTestCase):
         again = await self.client()
         await again.register(session_id=client.session_id)
         self.assertNotEqual(again.session_id, client.session_id)
+
+    async def test_the_collector_waits_until_a_large_message_is_out(self) -> None:
+        def main(page: zarn.Page) -> None:
+            def fill(e: zarn.Event) -> None:
+                page.add(*[zarn.Text("x" * 200) for _ in range(5000)])
+
+            page.add(zarn.ElevatedButton("fill", on_click=fill))
+
+        async def collector_becomes(on: bool) -> None:
+            for _ in range(500):
+                if gc.isenabled() == on:
+                    return
+                await asyncio.sleep(0.01)
+            self.fail(f"the collector did not turn {'on' if on else 'off'}")
+
+        await self.start(main)
+        client = await self.client()
+        controls = await self.first_paint(client)
+        self.assertTrue(gc.isenabled())
+        client.event(controls["elevatedbutton"]["i"], "click")
+        # The client reads nothing yet: most of the message waits in the server's buffer, the collector with it.
+        await collector_becomes(False)
+        await asyncio.sleep(0.2)
+        self.assertFalse(gc.isenabled())
+        message = await client.receive(timeout=5)
+        self.assertEqual(len(message["payload"]["controls"]), 5000)
+        await collector_becomes(True)
 
     async def test_write_back_is_applied_before_the_handler_runs(self) -> None:
         seen: list[str | None] = []

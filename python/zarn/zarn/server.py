@@ -15,6 +15,7 @@ from typing import Any
 
 from .protocol import FrameError, FrameReader, MalformedMessage, decode_message, encode_frame, encode_message
 from .session import DEFAULT_METHOD_TIMEOUT, Session
+from .updates import collector_held
 from .uploads import verify_arrival
 from .worker_transport import IN_BROWSER, WorkerListener
 
@@ -71,11 +72,25 @@ class Connection:
         self.writer = writer
         self.session: Session | None = None
         self._frames = FrameReader()
+        self._draining: asyncio.Task[None] | None = None
 
     def send(self, text: str) -> None:
         """Write one framed message (dropped when the connection is closing)."""
-        if not self.writer.is_closing():
-            self.writer.write(encode_frame(text))
+        if self.writer.is_closing():
+            return
+        self.writer.write(encode_frame(text))
+        # What the socket did not take goes out over the next turns of the loop: the collector waits.
+        if self._draining is None and self.writer.transport.get_write_buffer_size() > 0:
+            self._draining = asyncio.get_running_loop().create_task(self._drain(collector_held()))
+
+    async def _drain(self, release: Callable[[], None]) -> None:
+        try:
+            await self.writer.drain()
+        except (ConnectionError, OSError):
+            pass  # the connection is going: nothing more to wait for
+        finally:
+            self._draining = None
+            release()
 
     def close(self) -> None:
         """Close the connection."""

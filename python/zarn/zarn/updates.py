@@ -10,7 +10,8 @@ from __future__ import annotations
 import bisect
 import contextlib
 import gc
-from collections.abc import Iterator, Sequence
+import threading
+from collections.abc import Callable, Iterator, Sequence
 from itertools import compress, count, repeat
 from operator import itemgetter
 from typing import TYPE_CHECKING, Any
@@ -33,21 +34,60 @@ _Visit = tuple[Control, Control, str, "str | None", "int | None", str, bool]
 _Late = tuple[Control, Control, Sequence[Entry], str, dict[str, str], bool]
 
 
+# Why the cyclic collector is off: sections that make many objects, and messages still being written.
+_holds = 0
+_was_enabled = False
+_holds_lock = threading.Lock()
+
+
+def _hold() -> None:
+    global _holds, _was_enabled
+    with _holds_lock:
+        if _holds == 0:
+            _was_enabled = gc.isenabled()
+            gc.disable()
+        _holds += 1
+
+
+def _release() -> None:
+    global _holds
+    with _holds_lock:
+        _holds -= 1
+        if _holds == 0 and _was_enabled:
+            gc.enable()
+
+
 @contextlib.contextmanager
 def collector_paused() -> Iterator[None]:
     """Keep the cyclic collector off while a handler or an update makes many objects.
 
     Each of its passes over the oldest objects scans the whole heap, which holds the whole page, and a
     large new subtree would start several of them; it runs once the work is done (and its temporaries
-    are gone) instead.
+    are gone) instead. A collector the app turned off stays off.
     """
-    collecting = gc.isenabled()
-    gc.disable()
+    _hold()
     try:
         yield
     finally:
-        if collecting:
-            gc.enable()
+        _release()
+
+
+def collector_held() -> Callable[[], None]:
+    """Keep the cyclic collector off until the returned function is called (calls after the first do nothing).
+
+    A large message goes out over several turns of the loop; a pass over the whole page in between would
+    hold the rest of it back.
+    """
+    _hold()
+    released = False
+
+    def release() -> None:
+        nonlocal released
+        if not released:
+            released = True
+            _release()
+
+    return release
 
 
 def _increasing_run(values: list[int]) -> set[int]:
