@@ -329,7 +329,6 @@ class UpdateBuilder:
         large subtree; `_undo_marks` takes that back when the plan fails.
         """
         session = self.session
-        registry = session.controls
         next_id = session._next_id
         generation = session.generation + 1
         walked: set[int] = set()
@@ -422,14 +421,7 @@ class UpdateBuilder:
                         placed = "" if at is None else f',"at":"{at}"'
                         add_text(f'{{"i":"{cid}{head}{pid}"{named},"c":{kids}{texts_of}{placed}}}')
                     if mark and (fresh or again):
-                        # What `_mark_sent` does, without a call per control of a large subtree.
-                        c._id = cid
-                        c._session = session
-                        c._sent_props = props
-                        c._sent_children = entries
-                        c._sent_in = generation
-                        c._parent = p
-                        registry[cid] = c
+                        _mark_sent(c, session, cid, props, entries, generation, p)
                         (marked if fresh else remarked).append(c)
                         if computed and c._mutable:
                             late.append((c, p, entries, cid, props, True))
