@@ -42,14 +42,21 @@ describe("a page of 1,000 rows", () => {
     expect(await buildCounts(page)).toEqual({ col: 1 });
   });
 
-  it("builds a large insert in the background and ends with every row in order", async () => {
-    app = await openApp([ui("column", { i: "col", scroll: "auto", expand: "1" }, [row(0)])]);
+  // A column with a theme of its own is drawn by a component of its own, not by its view.
+  it.each([
+    ["", {}],
+    [" with a theme of its own", { theme: JSON.stringify({ color_scheme: { primary: "#ff0000" } }) }],
+  ])("builds a large insert into a column%s in the background and ends with every row in order", async (_, own) => {
+    app = await openApp([ui("column", { i: "col", scroll: "auto", expand: "1", ...own }, [row(0)])]);
     const { page, server } = app;
     await page.getByText("label 0", { exact: true }).waitFor();
     const controls = Array.from({ length: 1000 }, (_, k) => toControls(row(k + 1)).slice(2)).flat();
+    await resetBuildCounts(page);
     // Each row without the page and view around it, its top control under the column.
-    server.send("addPageControls", { controls: controls.map((c) => (c["p"] === "view" ? { ...c, p: "col" } : c)), trimIDs: [] });
+    server.send("addPageControls", { controls: controls.map((c) => (c["p"] === "_1" ? { ...c, p: "col" } : c)), trimIDs: [] });
     await page.getByText("label 1000", { exact: true }).waitFor({ state: "attached" });
+    // Once at once with the row it had, then again in the background with all of them.
+    expect((await buildCounts(page))["col"]).toBeGreaterThanOrEqual(2);
     expect(await page.locator('[data-zarn-button="icon"]').count()).toBe(1001);
     const order = await page.getByText(/^label \d+$/).evaluateAll((els) => els.map((e) => e.textContent));
     expect(order.slice(0, 3)).toEqual(["label 0", "label 1", "label 2"]);

@@ -1,10 +1,7 @@
-import type { ReactNode } from "react";
-import type { ControlProps } from "./control_props";
-import { FlexControl } from "./flex_control";
-
-const COLUMN = { axis: "vertical", logName: "Column" } as const;
+import { plainComponent } from "./control_env";
+import { flexDrawing } from "./flex_control";
 
 /** Type "column": children stacked vertically, or flowed into columns with "wrap". */
-export function ColumnControl(props: ControlProps): ReactNode {
-  return <FlexControl {...props} kind={COLUMN} />;
-}
+export const renderColumn = flexDrawing({ axis: "vertical", logName: "Column" });
+
+export const ColumnControl = plainComponent(renderColumn);

@@ -4,11 +4,11 @@ import { registerControlTable } from "./control_registry";
 import type { ControlType } from "./control_types";
 import { CardControl } from "./card";
 import { GestureDetectorControl } from "./gesture_detector";
-import { ColumnControl } from "./column";
+import { ColumnControl, renderColumn } from "./column";
 import { ContainerControl, renderContainer } from "./container";
 import { DividerControl } from "./divider";
 import { ResponsiveRowControl } from "./responsive_row";
-import { RowControl } from "./row";
+import { renderRow, RowControl } from "./row";
 import { SafeAreaControl } from "./safe_area";
 import { StackControl } from "./stack";
 import { VerticalDividerControl } from "./vertical_divider";
@@ -203,4 +203,10 @@ export const controlTable = {
   canvas: CanvasControl,
 } satisfies Record<ControlType, ComponentType<ControlProps>>;
 
-registerControlTable(controlTable, { text: renderTextControl, container: renderContainer, iconbutton: renderIconButton });
+registerControlTable(controlTable, {
+  text: renderTextControl,
+  container: renderContainer,
+  iconbutton: renderIconButton,
+  row: renderRow,
+  column: renderColumn,
+});

@@ -4,7 +4,16 @@ import type { Control } from "../models/control";
 import type { ControlWatcher } from "../store";
 import { getLogger } from "../utils/log";
 import type { ZarnAppServices } from "../zarn_app_services";
-import { ControlEnvContext, slotCommitted, slotDisposed, type ControlEnv, type PlainControl } from "./control_env";
+import {
+  ControlEnvContext,
+  slotCommitted,
+  slotDisposed,
+  startCatchUp,
+  type CatchUp,
+  type ControlEnv,
+  type ControlSlot,
+  type PlainControl,
+} from "./control_env";
 import {
   ancestryRoot,
   MAX_CONTROL_DEPTH,
@@ -77,10 +86,15 @@ interface ControlViewProps {
 
 interface ControlViewState {
   readonly error: Error | null;
+  /** The background build this state belongs to, once React reached it. */
+  readonly caught?: CatchUp;
 }
 
 // The state of every control that has not failed; one object for all of them.
 const HEALTHY: ControlViewState = { error: null };
+
+// The background builds views started and have not yet shown (few at a time: large inserts).
+const catchUps = new WeakMap<ControlView, CatchUp>();
 
 /**
  * One control of the page: bound to its slice of the store, re-rendering only when the slice or
@@ -88,7 +102,7 @@ const HEALTHY: ControlViewState = { error: null };
  * keeps working. A class, so that each of the thousands of controls of a page is one component
  * with one store subscription and no hook records.
  */
-class ControlView extends Component<ControlViewProps, ControlViewState> implements ControlWatcher {
+class ControlView extends Component<ControlViewProps, ControlViewState> implements ControlWatcher, ControlSlot {
   /** What a plainly drawn control keeps from build to build (the view is its slot). */
   local: object | undefined;
   static override contextType = ControlEnvContext;
@@ -145,6 +159,12 @@ class ControlView extends Component<ControlViewProps, ControlViewState> implemen
   }
 
   override componentDidUpdate(prev: ControlViewProps, prevState: ControlViewState): void {
+    const caught = this.state.caught;
+    // The value is on screen: nothing keeps it any longer.
+    if (caught !== undefined && catchUps.get(this) === caught) {
+      catchUps.delete(this);
+      caught.value = undefined;
+    }
     slotCommitted(this);
     if (prev.id !== this.props.id) {
       this.unwatch();
@@ -186,6 +206,13 @@ class ControlView extends Component<ControlViewProps, ControlViewState> implemen
   private unwatch(): void {
     if (this.watched !== undefined) this.services.store.unwatchControl(this.watched, this);
     this.watched = undefined;
+  }
+
+  caughtUp(value: object): boolean {
+    const pending = catchUps.get(this);
+    if (pending?.value === value) return this.state.caught === pending;
+    catchUps.set(this, startCatchUp(value, (caught) => this.setState({ caught })));
+    return false;
   }
 
   /** A notice that may concern this control: rebuilt when its slice changed. */

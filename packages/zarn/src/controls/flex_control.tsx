@@ -1,8 +1,9 @@
-import type { CSSProperties, ReactNode } from "react";
+import type { CSSProperties } from "react";
 import { getLogger } from "../utils/log";
-import { effectiveAdaptive, effectiveDisabled, type ControlProps } from "./control_props";
+import type { PlainControl } from "./control_env";
+import { effectiveAdaptive, effectiveDisabled } from "./control_props";
 import { createControl } from "./create_control";
-import { useDeferredChildren } from "./deferred_children";
+import { childrenToBuild } from "./deferred_children";
 import { flexBoxStyle, type FlexAxis } from "./flex";
 import { ScrollNotificationControl } from "./scroll_notification";
 import { parseScrollMode, ScrollableControl } from "./scrollable";
@@ -33,48 +34,59 @@ export interface FlexKind {
   readonly logName: string;
 }
 
+// One class string per look and length, shared by the thousands of lines that have it.
+const lineClasses = new Map<string, readonly [short: string, long: string]>();
+
+function lineClass(look: string, long: boolean): string {
+  let names = lineClasses.get(look);
+  if (names === undefined) lineClasses.set(look, (names = [`${FLEX_BOX} ${look}`, `${FLEX_BOX} ${look} zarn-long`]));
+  return names[long ? 1 : 0];
+}
+
 /**
- * The shared body of "column" and "row": the visible children in one flex line or in wrapped runs,
- * inside a scroll viewport when `scroll` is set (then the viewport is the control's root element).
+ * The shared drawing of "column" and "row": the visible children in one flex line or in wrapped
+ * runs, inside a scroll viewport when `scroll` is set (then the viewport is the control's root element).
  */
-export function FlexControl(props: ControlProps & { readonly kind: FlexKind }): ReactNode {
-  const { control, kind, backend } = props;
-  log(`${kind.logName} build: ${control.id}`);
-  const disabled = effectiveDisabled(props);
-  const adaptive = effectiveAdaptive(props);
-  const w = constrainedControl(props);
-  const { alignSelf, ...style } = flexBoxStyle(control, kind.axis, props.parent);
-  const children = useDeferredChildren(props.childControls)
-    .filter((c) => c.isVisible)
-    .map((c) => createControl(control, c.id, disabled, { parentAdaptive: adaptive }));
-  // The line's own look as a class: a page has a few kinds of rows and columns, and thousands of them.
-  const className = `${FLEX_BOX} ${cssClass(style as NestedCss)}${children.length >= LONG_LINE ? " zarn-long" : ""}`;
+export function flexDrawing(kind: FlexKind): PlainControl {
+  return (props, _env, slot) => {
+    const { control, backend } = props;
+    log(`${kind.logName} build: ${control.id}`);
+    const disabled = effectiveDisabled(props);
+    const adaptive = effectiveAdaptive(props);
+    const w = constrainedControl(props);
+    const { alignSelf, ...style } = flexBoxStyle(control, kind.axis, props.parent);
+    const children = childrenToBuild(props, slot)
+      .filter((c) => c.isVisible)
+      .map((c) => createControl(control, c.id, disabled, { parentAdaptive: adaptive }));
+    // The line's own look as a class: a page has a few kinds of rows and columns, and thousands of them.
+    const className = lineClass(cssClass(style as NestedCss), children.length >= LONG_LINE);
 
-  const placement: CSSProperties = alignSelf === undefined ? {} : { alignSelf };
-  const stretch = style.alignItems === "stretch" ? (kind.axis === "vertical" ? "horizontal" : "vertical") : undefined;
-  if (parseScrollMode(control) === "none") {
-    return w.wrap(
-      <div {...w.rootProps(placement)} className={className} data-stretch={stretch}>
-        {children}
-      </div>,
-    );
-  }
-
-  // The tooltip and the positioning error attach to the scrolled box; the viewport takes the other wrappers.
-  const scrollAxis = (kind.axis === "vertical") !== control.attrBool("wrap", false) ? "vertical" : "horizontal";
-  const scrolled = (
-    <ScrollableControl control={control} axis={scrollAxis} backend={backend} viewportProps={w.rootProps(placement)}>
-      {w.wrap(
-        <div className={className} data-stretch={stretch}>
+    const placement: CSSProperties | undefined = alignSelf === undefined ? undefined : { alignSelf };
+    const stretch = style.alignItems === "stretch" ? (kind.axis === "vertical" ? "horizontal" : "vertical") : undefined;
+    if (parseScrollMode(control) === "none") {
+      return w.wrap(
+        <div {...w.rootProps(placement)} className={className} data-stretch={stretch}>
           {children}
         </div>,
-      )}
-    </ScrollableControl>
-  );
-  if (!control.attrBool("onScroll", false)) return scrolled;
-  return (
-    <ScrollNotificationControl control={control} backend={backend}>
-      {scrolled}
-    </ScrollNotificationControl>
-  );
+      );
+    }
+
+    // The tooltip and the positioning error attach to the scrolled box; the viewport takes the other wrappers.
+    const scrollAxis = (kind.axis === "vertical") !== control.attrBool("wrap", false) ? "vertical" : "horizontal";
+    const scrolled = (
+      <ScrollableControl control={control} axis={scrollAxis} backend={backend} viewportProps={w.rootProps(placement)}>
+        {w.wrap(
+          <div className={className} data-stretch={stretch}>
+            {children}
+          </div>,
+        )}
+      </ScrollableControl>
+    );
+    if (!control.attrBool("onScroll", false)) return scrolled;
+    return (
+      <ScrollNotificationControl control={control} backend={backend}>
+        {scrolled}
+      </ScrollNotificationControl>
+    );
+  };
 }

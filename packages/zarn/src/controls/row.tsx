@@ -1,10 +1,7 @@
-import type { ReactNode } from "react";
-import type { ControlProps } from "./control_props";
-import { FlexControl } from "./flex_control";
-
-const ROW = { axis: "horizontal", logName: "Row" } as const;
+import { plainComponent } from "./control_env";
+import { flexDrawing } from "./flex_control";
 
 /** Type "row": children side by side, or flowed into rows with "wrap". */
-export function RowControl(props: ControlProps): ReactNode {
-  return <FlexControl {...props} kind={ROW} />;
-}
+export const renderRow = flexDrawing({ axis: "horizontal", logName: "Row" });
+
+export const RowControl = plainComponent(renderRow);
