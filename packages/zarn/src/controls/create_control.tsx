@@ -37,6 +37,10 @@ export interface CreateControlOptions {
   readonly parentAdaptive?: boolean | undefined;
 }
 
+// The environment of the view whose plain drawing runs now: the children it builds take it from
+// their parent instead of reading the context, which costs each of thousands of views its records.
+let drawingEnv: ControlEnv | null = null;
+
 /** The visual of control `id`, bound to the store so it re-renders only when its own slice changes. */
 export function createControl(
   parent: Control | null,
@@ -44,10 +48,12 @@ export function createControl(
   parentDisabled: boolean,
   options: CreateControlOptions = {},
 ): ReactNode {
+  const View = drawingEnv ? ControlView : ContextControlView;
   return (
-    <ControlView
+    <View
       key={id}
       id={id}
+      env={drawingEnv}
       parent={parent ? parentHolder(parent) : null}
       parentDisabled={parentDisabled}
       parentAdaptive={options.parentAdaptive}
@@ -78,6 +84,8 @@ function parentHolder(parent: Control): ParentHolder {
 
 interface ControlViewProps {
   readonly id: string;
+  /** The environment, when the parent's view hands it down; otherwise the view reads the context. */
+  readonly env: ControlEnv | null;
   readonly parent: ParentHolder | null;
   readonly parentDisabled: boolean;
   readonly parentAdaptive: boolean | undefined;
@@ -105,8 +113,6 @@ const catchUps = new WeakMap<ControlView, CatchUp>();
 class ControlView extends Component<ControlViewProps, ControlViewState> implements ControlWatcher, ControlSlot {
   /** What a plainly drawn control keeps from build to build (the view is its slot). */
   local: object | undefined;
-  static override contextType = ControlEnvContext;
-  declare context: ControlEnv | null;
   override state: ControlViewState = HEALTHY;
   // The drawing that made `local`.
   private localOwner: PlainControl | undefined;
@@ -130,9 +136,10 @@ class ControlView extends Component<ControlViewProps, ControlViewState> implemen
     return { error };
   }
 
-  private get env(): ControlEnv {
-    if (!this.context) throw new Error("No ZarnAppServices above this view");
-    return this.context;
+  protected get env(): ControlEnv {
+    const env = this.props.env;
+    if (!env) throw new Error("No ZarnAppServices above this view");
+    return env;
   }
 
   private get services(): ZarnAppServices {
@@ -188,6 +195,7 @@ class ControlView extends Component<ControlViewProps, ControlViewState> implemen
     return (
       state !== this.state ||
       next.id !== p.id ||
+      next.env !== p.env ||
       next.parent !== p.parent ||
       next.parentDisabled !== p.parentDisabled ||
       next.parentAdaptive !== p.parentAdaptive ||
@@ -327,13 +335,28 @@ class ControlView extends Component<ControlViewProps, ControlViewState> implemen
       this.local = undefined;
       this.localOwner = draw;
     }
+    const outer = drawingEnv;
+    drawingEnv = this.env;
     try {
-      return draw(props, this.env, this);
+      return draw(props, drawingEnv, this);
     } catch (e) {
       const error = e instanceof Error ? e : new Error(String(e));
       log(`${props.control.type} failed: ${error.message}`);
       return <ErrorControl message={`Error displaying ${props.control.type}`} details={error.message} />;
+    } finally {
+      drawingEnv = outer;
     }
+  }
+}
+
+/** A view below a component, not below another view's drawing: it reads its environment from the context. */
+class ContextControlView extends ControlView {
+  static override contextType = ControlEnvContext;
+  declare context: ControlEnv | null;
+
+  protected override get env(): ControlEnv {
+    if (!this.context) throw new Error("No ZarnAppServices above this view");
+    return this.context;
   }
 }
 
