@@ -28,7 +28,7 @@ import { getControlTable, getPlainControl } from "./control_registry";
 import { isControlType } from "./control_types";
 import { ErrorControl } from "./error";
 import { LocalTheme } from "./local_theme";
-import { selectSlice, sliceEquals, type ControlSlice } from "./zarn_store_mixin";
+import { selectSlice, sliceEquals } from "./zarn_store_mixin";
 
 const log = getLogger("createControl");
 
@@ -101,6 +101,8 @@ interface ControlViewState {
 // The state of every control that has not failed; one object for all of them.
 const HEALTHY: ControlViewState = { error: null };
 
+const NO_CONTROLS: readonly Control[] = Object.freeze([]);
+
 // The background builds views started and have not yet shown (few at a time: large inserts).
 const catchUps = new WeakMap<ControlView, CatchUp>();
 
@@ -117,8 +119,9 @@ class ControlView extends Component<ControlViewProps, ControlViewState> implemen
   // The drawing that made `local`.
   private localOwner: PlainControl | undefined;
 
-  // The slice last rendered; a notice that leaves it equal changes nothing.
-  private slice: ControlSlice | null = null;
+  // The slice last rendered, kept as its two parts; a notice that leaves it equal changes nothing.
+  private shown: Control | null = null;
+  private shownChildren: readonly Control[] = NO_CONTROLS;
   // The store state the last render read.
   private seen: AppState | undefined;
   // The id this view watches in the store, while it does.
@@ -187,7 +190,7 @@ class ControlView extends Component<ControlViewProps, ControlViewState> implemen
   }
 
   override componentDidCatch(error: Error, info: ErrorInfo): void {
-    log(`${this.slice?.control.type ?? this.props.id} failed: ${error.message}${info.componentStack ?? ""}`);
+    log(`${this.shown?.type ?? this.props.id} failed: ${error.message}${info.componentStack ?? ""}`);
   }
 
   override shouldComponentUpdate(next: ControlViewProps, state: ControlViewState): boolean {
@@ -229,7 +232,8 @@ class ControlView extends Component<ControlViewProps, ControlViewState> implemen
     const id = this.props.id;
     // A removed control does not re-render on its way out: changes without it are skipped.
     if (!state.controls.has(id)) return;
-    if (sliceEquals(this.slice, selectSlice(state, id))) return;
+    const shown = this.shown && { control: this.shown, children: this.shownChildren };
+    if (sliceEquals(shown, selectSlice(state, id))) return;
     this.rebuild();
   }
 
@@ -278,10 +282,13 @@ class ControlView extends Component<ControlViewProps, ControlViewState> implemen
     const state = services.store.state;
     this.seen = state;
     // Missing from the table (on its way out): the last slice stays.
-    const slice = state.controls.has(id) ? selectSlice(state, id) : this.slice;
-    this.slice = slice;
-    if (!slice) return <div style={{ width: 0, height: 0 }} />;
-    const { control } = slice;
+    const slice = selectSlice(state, id);
+    if (slice) {
+      this.shown = slice.control;
+      this.shownChildren = slice.children;
+    }
+    const control = this.shown;
+    if (!control) return <div style={{ width: 0, height: 0 }} />;
     if (this.state.error) {
       return <ErrorControl message={`Error displaying ${control.type}`} details={this.state.error.message} />;
     }
@@ -302,7 +309,7 @@ class ControlView extends Component<ControlViewProps, ControlViewState> implemen
     const isTestKey = keyName.startsWith("test:");
     const widgetProps: ControlProps = {
       control,
-      childControls: slice.children,
+      childControls: this.shownChildren,
       parent: this.props.parent?.current ?? null,
       parentDisabled: this.props.parentDisabled,
       parentAdaptive: this.props.parentAdaptive,
@@ -348,6 +355,11 @@ class ControlView extends Component<ControlViewProps, ControlViewState> implemen
     }
   }
 }
+
+// React gives each class instance an empty object of its own for the string refs it no longer
+// has; thousands of views share one instead.
+const NO_REFS = Object.freeze({});
+Object.defineProperty(ControlView.prototype, "refs", { get: () => NO_REFS, set: () => {}, configurable: true });
 
 /** A view below a component, not below another view's drawing: it reads its environment from the context. */
 class ContextControlView extends ControlView {
