@@ -142,10 +142,14 @@ describe("push buttons", () => {
     },
   );
 
-  it("moves focus on each new focus value only, also to a disabled button, which still reports it", async () => {
+  // Each with a change of its own that rebuilds it, and the text that change shows.
+  it.each([
+    ["elevatedbutton", { text: "B" }, { text: "B2" }, "B2"],
+    ["iconbutton", { icon: "add" }, { icon: "remove" }, "remove"],
+  ])("%s moves focus on each new focus value only, also when disabled, and still reports it", async (type, attrs, change, shown) => {
     app = await openApp([
       ui("elevatedbutton", { i: "a", key: "test:a", text: "A" }),
-      ui("elevatedbutton", { i: "b", key: "test:b", text: "B", disabled: "true" }),
+      ui(type, { ...attrs, i: "b", key: "test:b", disabled: "true" }),
       barrier,
     ]);
     const { page, server } = app;
@@ -156,8 +160,8 @@ describe("push buttons", () => {
     await page.getByTestId("a").focus();
     await server.waitForEvent("b", "blur");
     // The same value again is no new request.
-    server.send("updateControlProps", { props: [{ i: "b", focus: "1", text: "B2" }] });
-    await page.getByText("B2").waitFor();
+    server.send("updateControlProps", { props: [{ i: "b", focus: "1", ...change }] });
+    await expect.poll(() => page.getByTestId("b").textContent()).toBe(shown);
     expect(await focused()).toBe("a");
     server.send("updateControlProps", { props: [{ i: "b", focus: "2" }] });
     await server.waitFor(() => (eventsOf(app!, "b").filter(([n]) => n === "focus").length === 2 ? true : undefined));
@@ -165,10 +169,18 @@ describe("push buttons", () => {
     expect(eventsOf(app, "b").filter(([n]) => n === "click")).toEqual([]);
   });
 
-  it("takes focus when first shown with autofocus", async () => {
-    app = await openApp([ui("textbutton", { text: "x" }), ui("textbutton", { i: "b", key: "test:b", text: "auto", autofocus: "true" })]);
+  it.each([
+    ["textbutton", { text: "auto" }],
+    ["iconbutton", { icon: "add" }],
+  ])("%s takes focus when first shown with autofocus, and a later build does not take it again", async (type, attrs) => {
+    app = await openApp([ui("textbutton", { i: "x", key: "test:x", text: "x" }), ui(type, { ...attrs, i: "b", key: "test:b", autofocus: "true" })]);
     await app.server.waitForEvent("b", "focus");
-    expect(await app.page.getByTestId("b").evaluate((el) => el === document.activeElement)).toBe(true);
+    const { page, server } = app;
+    expect(await page.getByTestId("b").evaluate((el) => el === document.activeElement)).toBe(true);
+    await page.getByTestId("x").focus();
+    server.send("updateControlProps", { props: [{ i: "b", tooltip: "Again" }] });
+    await expect.poll(() => page.getByTestId("b").getAttribute("aria-label")).toBe("Again");
+    expect(await page.getByTestId("x").evaluate((el) => el === document.activeElement)).toBe(true);
   });
 
   it("opens its url with the target before the click, refuses script addresses, and opens nothing when disabled", async () => {
@@ -502,5 +514,40 @@ describe("floating action button", () => {
     expect(f.height).toBe(56);
     expect(f.width).toBeGreaterThan(56);
     await expect(app!.page.getByTestId("fab").textContent()).resolves.toBe("editCompose");
+  });
+});
+
+describe("keyed pressables", () => {
+  const scrollTo = (params: object): string => JSON.stringify({ n: "scroll_to", p: params });
+  const row = (i: number): UiNode => ui("text", { i: `t${i}`, value: `row ${i}`, height: "100" });
+
+  it.each([
+    ["iconbutton", {}],
+    ["container", { onclick: "true" }],
+  ])("a keyed %s is found by its key, then by its new key only, and still reacts", async (type, attrs) => {
+    const rows = (from: number): UiNode[] => Array.from({ length: 20 }, (_, i) => row(from + i));
+    const target = ui(type, { ...attrs, i: "b", key: "far" }, [content("target")]);
+    app = await openApp(ui("page", {}, [ui("view", { i: "v", route: "/", scroll: "auto" }, [...rows(0), target, ...rows(20)])]));
+    const { page, server } = app;
+    const viewport = page.locator('[data-zarn-view="v"] [data-scrollbar]');
+    const top = (): Promise<number> => viewport.evaluate((el) => el.scrollTop);
+    const scroll = async (params: object): Promise<void> => {
+      const done = server.updates().filter((u) => u["i"] === "v" && u["method"] === "").length;
+      server.send("updateControlProps", { props: [{ i: "v", method: scrollTo(params) }] });
+      await expect.poll(() => server.updates().filter((u) => u["i"] === "v" && u["method"] === "").length).toBe(done + 1);
+    };
+    await page.getByText("row 0", { exact: true }).waitFor();
+    await scroll({ key: "far" });
+    await expect.poll(top).toBeGreaterThan(1500);
+
+    server.send("updateControlProps", { props: [{ i: "b", key: "near" }] });
+    await scroll({ offset: 0 });
+    await expect.poll(top).toBe(0);
+    await scroll({ key: "far" });
+    expect(await top()).toBe(0);
+    await scroll({ key: "near" });
+    await expect.poll(top).toBeGreaterThan(1500);
+    await page.getByText("target").click();
+    await server.waitForEvent("b", "click");
   });
 });

@@ -48,50 +48,61 @@ export interface ButtonHandlers {
   onKeyUp?(): void;
 }
 
-/** Asks for keyboard focus when the control's `focus` value changed since the last build; the first value seen counts. */
-export class FocusRequest {
-  private last: string | undefined;
+/** Focuses `element` when the control's `focus` value is new (unlike `last`); gives the value now seen. */
+function requestFocus(control: Control, last: string | undefined, element: HTMLElement | null): string | undefined {
+  const focus = control.attrString("focus");
+  if (focus === undefined || focus === last) return last;
+  element?.focus();
+  return focus;
+}
 
-  apply(control: Control, element: HTMLElement | null): void {
-    const focus = control.attrString("focus");
-    if (focus === undefined || focus === this.last) return;
-    this.last = focus;
-    element?.focus();
-  }
+/** A press in progress: the long press being timed and the ink. */
+class Press {
+  timer: ReturnType<typeof setTimeout> | undefined = undefined;
+  start: { x: number; y: number } | null = null;
+  longPressed = false;
+  readonly paint = new PaintInk();
 }
 
 /**
- * Press, long press, hover, focus and ink handling of one button. Made once per button; its
- * handlers read the options of the latest build, so a build makes no closures. A long press takes the gesture over, so the click that the release would make is not
- * reported; nothing but focus and blur is reported while disabled.
+ * Press, long press, hover, focus and ink handling of one button, reading the options of its
+ * latest build, so a build makes no closures. What a press needs is made on the first press: the
+ * thousands of resting buttons of a page keep none of it. A long press takes the gesture over, so
+ * the click that the release would make is not reported; nothing but focus and blur is reported
+ * while disabled.
  */
-export class ButtonController {
-  private o: ButtonHandlerOptions | undefined;
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  private start: { x: number; y: number } | null = null;
-  private longPressed = false;
-  private paint: PaintInk | undefined;
-  private readonly focusRequest = new FocusRequest();
-  private keyRef: ((element: Element | null) => void) | undefined;
-  element: HTMLElement | null = null;
+export abstract class ButtonPress<E extends HTMLElement = HTMLElement> {
+  /** The button's element while mounted. */
+  current: E | null = null;
+  private press: Press | undefined;
+  private focusSeen: string | undefined;
 
   /** The options of the latest build. */
-  update(options: ButtonHandlerOptions): this {
-    this.o = options;
-    // Until mounted, the element's ref tells the registry; later changes wait for the commit.
-    if (!this.element) this.keyRef = options.keyRef;
-    if (!this.inks()) this.paint?.clear(this.element);
-    return this;
+  protected abstract get options(): ButtonHandlerOptions;
+
+  /** Lets the shared handlers find this button by its element; true for an element new to it. */
+  protected own(element: E): boolean {
+    if (owners.get(element) === this) return false;
+    owners.set(element, this);
+    return true;
   }
 
-  private get options(): ButtonHandlerOptions {
-    if (!this.o) throw new Error("ButtonController used before its first build");
-    return this.o;
+  /** After each commit: no ink while the button does not ink, a changed focus request is served. */
+  protected settle(): void {
+    if (!this.inks()) this.press?.paint.clear(this.current);
+    const o = this.options;
+    if (o.requestsFocus) this.focusSeen = requestFocus(o.control, this.focusSeen, this.current);
+  }
+
+  /** When the button goes: no late long press, no ink left running. */
+  dispose(): void {
+    this.cancel();
+    this.press?.paint.clear(this.current);
   }
 
   private inks(): boolean {
-    const o = this.o;
-    return o !== undefined && o.ink === true && !o.disabled;
+    const o = this.options;
+    return o.ink === true && !o.disabled;
   }
 
   private longPresses(): boolean {
@@ -103,54 +114,19 @@ export class ButtonController {
   }
 
   private inkStart(clientX?: number, clientY?: number): void {
-    if (this.inks() && this.element) (this.paint ??= new PaintInk()).start(this.element, clientX, clientY);
+    if (this.inks() && this.current) (this.press ??= new Press()).paint.start(this.current, clientX, clientY);
   }
 
   private inkStop(): void {
-    this.paint?.stop(this.element);
+    this.press?.paint.stop(this.current);
   }
 
   private cancel(): void {
-    clearTimeout(this.timer);
-    this.timer = undefined;
-    this.start = null;
-  }
-
-  /** After each commit: a new key registry ref is told the element, a changed focus request is served. */
-  committed(): void {
-    const o = this.options;
-    if (o.keyRef !== this.keyRef) {
-      // Without an element the refs have nothing to hand over; the next mount tells the new one.
-      if (this.element) {
-        this.keyRef?.(null);
-        o.keyRef?.(this.element);
-      }
-      this.keyRef = o.keyRef;
-    }
-    if (o.requestsFocus) this.focusRequest.apply(o.control, this.element);
-  }
-
-  /** When the button goes: no late long press, no ink left running. */
-  dispose(): void {
-    this.cancel();
-    this.paint?.clear(this.element);
-  }
-
-  readonly ref = (element: HTMLElement | null): void => {
-    if (this.element) owners.delete(this.element);
-    this.element = element;
-    if (element) owners.set(element, this);
-    // Before the first commit the registry's ref is told in `committed`.
-    this.keyRef?.(element);
-    // Here rather than by the element's own attribute: its focus event must find this controller.
-    if (element && this.o?.autofocus) element.focus();
-  };
-
-  private bound: Required<ButtonHandlers> | undefined;
-
-  /** Handlers bound to this controller, for an element that does not take its `ref`. */
-  get handlers(): Required<ButtonHandlers> {
-    return (this.bound ??= handlersOf(() => this));
+    const press = this.press;
+    if (!press) return;
+    clearTimeout(press.timer);
+    press.timer = undefined;
+    press.start = null;
   }
 
   // A press does not move keyboard focus; only the keyboard and focus requests do.
@@ -159,8 +135,8 @@ export class ButtonController {
   }
 
   onClick(): void {
-    if (this.longPressed) {
-      this.longPressed = false;
+    if (this.press?.longPressed) {
+      this.press.longPressed = false;
       return;
     }
     const o = this.options;
@@ -173,12 +149,13 @@ export class ButtonController {
     if (e.button !== 0) return;
     this.inkStart(e.clientX, e.clientY);
     if (!this.longPresses()) return;
-    this.longPressed = false;
     this.cancel();
-    this.start = { x: e.clientX, y: e.clientY };
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      this.longPressed = true;
+    const press = (this.press ??= new Press());
+    press.longPressed = false;
+    press.start = { x: e.clientX, y: e.clientY };
+    press.timer = setTimeout(() => {
+      press.timer = undefined;
+      press.longPressed = true;
       const { control, backend } = this.options;
       log(`Button ${control.id} long pressed!`);
       backend.triggerControlEvent(control.id, "long_press", "");
@@ -186,7 +163,7 @@ export class ButtonController {
   }
 
   onPointerMove(e: PointerEvent<HTMLElement>): void {
-    const s = this.start;
+    const s = this.press?.start;
     if (s && Math.hypot(e.clientX - s.x, e.clientY - s.y) > TOUCH_SLOP) this.cancel();
   }
 
@@ -246,33 +223,94 @@ export class ButtonController {
   }
 }
 
+/** A button's press handling from an options object each build hands it. */
+export class ButtonController extends ButtonPress {
+  private o: ButtonHandlerOptions | undefined;
+  private keyRef: ((element: Element | null) => void) | undefined;
+
+  /** The options of the latest build. */
+  update(options: ButtonHandlerOptions): this {
+    this.o = options;
+    // Until mounted, the element's ref tells the registry; later changes wait for the commit.
+    if (!this.current) this.keyRef = options.keyRef;
+    return this;
+  }
+
+  protected get options(): ButtonHandlerOptions {
+    if (!this.o) throw new Error("ButtonController used before its first build");
+    return this.o;
+  }
+
+  /** After each commit: a new key registry ref is told the element, a changed focus request is served. */
+  committed(): void {
+    const o = this.options;
+    if (o.keyRef !== this.keyRef) {
+      // Without an element the refs have nothing to hand over; the next mount tells the new one.
+      if (this.current) {
+        this.keyRef?.(null);
+        o.keyRef?.(this.current);
+      }
+      this.keyRef = o.keyRef;
+    }
+    this.settle();
+  }
+
+  readonly ref = (element: HTMLElement | null): void => {
+    this.current = element;
+    if (element) this.own(element);
+    // Before the first commit the registry's ref is told in `committed`.
+    this.keyRef?.(element);
+    // Here rather than by the element's own attribute: its focus event must find this controller.
+    if (element && this.o?.autofocus) element.focus();
+  };
+
+  private bound: Required<ButtonHandlers> | undefined;
+
+  /** Handlers bound to this controller, for an element that does not take its `ref`. */
+  get handlers(): Required<ButtonHandlers> {
+    return (this.bound ??= handlersOf(HANDLER_NAMES, () => this));
+  }
+}
+
 const HANDLER_NAMES = [
   "onClick", "onMouseDown", "onPointerDown", "onPointerMove", "onPointerUp", "onPointerCancel", "onPointerEnter",
   "onPointerLeave", "onContextMenu", "onFocus", "onBlur", "onKeyDown", "onKeyUp",
 ] as const satisfies readonly (keyof ButtonHandlers)[];
 
+// All but those only long presses and hover need.
+const PRESS_NAMES = [
+  "onClick", "onMouseDown", "onPointerDown", "onPointerUp", "onPointerLeave", "onContextMenu", "onFocus", "onBlur", "onKeyDown", "onKeyUp",
+] as const satisfies readonly (keyof ButtonHandlers)[];
+
 type AnyHandler = (e: never) => void;
 
-/** The handlers, each calling the same-named method of the controller `find` gives. */
-function handlersOf(find: (e: { currentTarget: EventTarget }) => ButtonController | undefined): Required<ButtonHandlers> {
+/** The named handlers, each calling the same-named method of the button `find` gives. */
+function handlersOf<N extends keyof ButtonHandlers>(
+  names: readonly N[],
+  find: (e: { currentTarget: EventTarget }) => ButtonPress | undefined,
+): Pick<Required<ButtonHandlers>, N> {
   const out: Partial<Record<keyof ButtonHandlers, AnyHandler>> = {};
-  for (const name of HANDLER_NAMES) {
+  for (const name of names) {
     out[name] = (e: { currentTarget: EventTarget }) => {
-      const controller = find(e);
-      if (controller) (controller[name] as (e: unknown) => void).call(controller, e);
+      const press = find(e);
+      if (press) (press[name] as (e: unknown) => void).call(press, e);
     };
   }
-  return out as Required<ButtonHandlers>;
+  return out as Pick<Required<ButtonHandlers>, N>;
 }
 
-// The controller of each mounted button element, for the handlers every button shares.
-const owners = new WeakMap<EventTarget, ButtonController>();
+// The button of each mounted button element, for the handlers every button shares.
+const owners = new WeakMap<EventTarget, ButtonPress>();
+const ownerOf = (e: { currentTarget: EventTarget }): ButtonPress | undefined => owners.get(e.currentTarget);
 
 /**
  * The handlers of every button whose element takes its controller's `ref`: one set for all of
  * them, so the thousands of buttons of a page hold no handler closures of their own.
  */
-export const BUTTON_HANDLERS: Required<ButtonHandlers> = handlersOf((e) => owners.get(e.currentTarget));
+export const BUTTON_HANDLERS: Required<ButtonHandlers> = handlersOf(HANDLER_NAMES, ownerOf);
+
+/** The shared handlers of a button that reports neither hover nor long presses: three props fewer on each. */
+export const PRESS_HANDLERS: ButtonHandlers = handlersOf(PRESS_NAMES, ownerOf);
 
 /** The button's controller, updated with each build's options. */
 export function useButtonController(options: ButtonHandlerOptions): ButtonController {
@@ -288,9 +326,10 @@ export function useButtonHandlers(options: ButtonHandlerOptions): ButtonHandlers
   return useButtonController(options).handlers;
 }
 
-/** Asks for keyboard focus after a build in which the control's `focus` value changed. */
+/** Asks for keyboard focus after a build in which the control's `focus` value changed; the first value seen counts. */
 export function useFocusRequest(control: Control, ref: RefObject<HTMLElement | null>): void {
-  const request = useRef<FocusRequest | null>(null);
-  const focus = (request.current ??= new FocusRequest());
-  useEffect(() => focus.apply(control, ref.current));
+  const seen = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    seen.current = requestFocus(control, seen.current, ref.current);
+  });
 }

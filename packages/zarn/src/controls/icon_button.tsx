@@ -1,5 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import type { Control } from "../models/control";
+import type { ZarnAppServices } from "../zarn_app_services";
+import type { ZarnControlBackend } from "../zarn_control_backend";
 import { parseAlignment } from "../utils/alignment";
 import { parseButtonStyle, type ZarnButtonStyle } from "../utils/buttons";
 import { colorToCss, parseColor } from "../utils/colors";
@@ -18,7 +20,8 @@ import { createControl } from "./create_control";
 import { CupertinoButtonControl } from "./cupertino_button";
 import { alignmentToFlex } from "./ios_style";
 import { ErrorControl } from "./error";
-import { BUTTON_HANDLERS, ButtonController } from "./button_controller";
+import { ButtonPress, PRESS_HANDLERS, type ButtonHandlerOptions } from "./button_controller";
+import { holderRef, type ElementHolder, type KeyedRef } from "./held_element";
 import { withTooltip, type TooltipTiming } from "./lazy_tooltip";
 import {
   buttonIcon,
@@ -125,6 +128,86 @@ function iconButtonLook(theme: ZarnTheme, control: Control, lookKey: string, has
   });
 }
 
+// The button's class list for each theme, look and place: one string per combination, not one per build.
+const classLists = new Map<string, Map<string, Map<string, string>>>();
+
+function buttonClass(base: string, look: string, place: string): string {
+  let byLook = classLists.get(base);
+  if (!byLook) classLists.set(base, (byLook = new Map()));
+  let byPlace = byLook.get(look);
+  if (!byPlace) byLook.set(look, (byPlace = new Map()));
+  let name = byPlace.get(place);
+  if (name === undefined) byPlace.set(place, (name = `${base} ${look} ${place}`));
+  return name;
+}
+
+/**
+ * The press handling of one icon button, which is its own set of options: a build sets three
+ * fields and makes no options object, handler or ref callback.
+ */
+class IconButtonPress extends ButtonPress<HTMLButtonElement> implements ButtonHandlerOptions, ElementHolder<HTMLButtonElement> {
+  keyed: KeyedRef<HTMLButtonElement> | undefined;
+
+  constructor(
+    public control: Control,
+    public backend: ZarnControlBackend,
+    public disabled: boolean,
+    private readonly services: ZarnAppServices,
+  ) {
+    super();
+  }
+
+  /** The latest build's record, backend and disabled state. */
+  update(control: Control, backend: ZarnControlBackend, disabled: boolean): this {
+    this.control = control;
+    this.backend = backend;
+    this.disabled = disabled;
+    return this;
+  }
+
+  protected get options(): ButtonHandlerOptions {
+    return this;
+  }
+
+  get logName(): string {
+    return "Button";
+  }
+
+  get longPress(): boolean {
+    return false;
+  }
+
+  get hover(): boolean {
+    return false;
+  }
+
+  get focusEvents(): boolean {
+    return true;
+  }
+
+  get ink(): boolean {
+    return true;
+  }
+
+  get requestsFocus(): boolean {
+    return true;
+  }
+
+  onPress(): void {
+    const { control } = this;
+    openButtonUrl(this.services, control.attrString("url", ""), control.attrString("urlTarget"));
+    this.backend.triggerControlEvent(control.id, "click", "");
+  }
+
+  /** After each commit: a new element finds this press (and takes focus with autofocus), a focus request is served. */
+  committed(): void {
+    const element = this.current;
+    // After `own`: the focus event must find this press.
+    if (element && this.own(element) && this.control.attrBool("autofocus", false)) element.focus();
+    this.settle();
+  }
+}
+
 /** Type "iconbutton": a Material icon button, a toggle when it has a selected icon or state. */
 export const renderIconButton: PlainControl = (props, env, slot) => {
   const { control, backend } = props;
@@ -133,25 +216,13 @@ export const renderIconButton: PlainControl = (props, env, slot) => {
   const cupertino = isCupertino(adaptive, env.design);
   const { theme, muiTheme, services } = env;
   const disabled = effectiveDisabled(props);
-  const press = slot.local instanceof ButtonController ? slot.local : (slot.local = new ButtonController());
-  press.update({
-    control,
-    backend,
-    disabled,
-    logName: "Button",
-    onPress: () => {
-      openButtonUrl(services, control.attrString("url", ""), control.attrString("urlTarget"));
-      backend.triggerControlEvent(control.id, "click", "");
-    },
-    longPress: false,
-    hover: false,
-    focusEvents: true,
-    ink: !cupertino,
-    requestsFocus: !cupertino,
-    keyRef: cupertino ? undefined : props.keyRef,
-    autofocus: control.attrBool("autofocus", false),
-  });
-  if (cupertino) return <CupertinoButtonControl {...props} parentAdaptive={adaptive} />;
+  // The iOS-style button handles its own presses; one made again later starts afresh.
+  if (cupertino) {
+    slot.local = undefined;
+    return <CupertinoButtonControl {...props} parentAdaptive={adaptive} />;
+  }
+  const press =
+    slot.local instanceof IconButtonPress ? slot.local.update(control, backend, disabled) : (slot.local = new IconButtonPress(control, backend, disabled, services));
 
   const iconName = control.attrString("icon");
   const content = iconName ? undefined : namedChild(props.childControls, "content");
@@ -182,10 +253,10 @@ export const renderIconButton: PlainControl = (props, env, slot) => {
   const button = (
     <button
       {...root}
-      {...BUTTON_HANDLERS}
-      ref={press.ref}
+      {...PRESS_HANDLERS}
+      ref={holderRef(press, props.keyRef)}
       type="button"
-      className={`${plainButtonClass(muiTheme)} ${look} ${placeClass}`}
+      className={buttonClass(plainButtonClass(muiTheme), look, placeClass)}
       aria-disabled={disabled || undefined}
       aria-pressed={toggle ? selected : undefined}
       aria-label={tooltip ?? control.attrString("semanticsLabel") ?? iconLabel(iconName)}
