@@ -93,6 +93,39 @@ describe("container", () => {
     expect(opened.map((args) => args.slice(0, 2))).toEqual([["https://example.org/x", "_self"]]);
   });
 
+  it("reports what the server's latest changes ask for as its gestures and disabled state change", async () => {
+    app = await openApp([ui("container", { i: "c", key: "test:c", width: "60", height: "40", bgcolor: "amber" }), barrier]);
+    const { page, server } = app;
+    const c = page.getByTestId("c");
+    const box = (await c.boundingBox())!;
+    const look = (): Promise<string[]> => c.evaluate((el) => [getComputedStyle(el).backgroundColor, getComputedStyle(el).cursor]);
+    // Each change comes with a colour of its own, to see when it is drawn.
+    const steps: [Record<string, string>, string, "click" | "hover"][] = [
+      [{ onclick: "true", bgcolor: "#ff0000" }, "rgb(255, 0, 0)", "click"],
+      [{ disabled: "true", bgcolor: "#00ff00" }, "rgb(0, 255, 0)", "click"],
+      [{ disabled: "false", onclick: "false", onhover: "true", bgcolor: "#0000ff" }, "rgb(0, 0, 255)", "hover"],
+      [{ onclick: "true", ink: "true", bgcolor: "#ffff00" }, "rgb(255, 255, 0)", "click"],
+    ];
+    for (const [props, color, gesture] of steps) {
+      await page.mouse.move(box.x + 300, box.y + 300);
+      server.send("updateControlProps", { props: [{ i: "c", ...props }] });
+      // Only the plain form that reports taps shows the pointer; the ink area has its own.
+      await expect.poll(look).toEqual([color, props["onclick"] === "true" && props["ink"] === undefined ? "pointer" : "auto"]);
+      if (gesture === "click") await c.click({ force: true });
+      else await page.mouse.move(box.x + 30, box.y + 20);
+    }
+    await page.mouse.move(box.x + 300, box.y + 300);
+    await flush(app);
+    expect(server.events().filter((e) => e.eventTarget === "c").map((e) => [e.eventName, e.eventData])).toEqual([
+      ["click", ""],
+      ["hover", "true"],
+      ["hover", "false"],
+      ["hover", "true"],
+      ["click", ""],
+      ["hover", "false"],
+    ]);
+  });
+
   it("draws an ink ripple in the ink form, and falls back to the plain form when disabled", async () => {
     app = await openApp([
       ui("container", { i: "ink", key: "test:ink", width: "120", height: "60", ink: "true", inkColor: "red", onclick: "true" }, [

@@ -30,6 +30,7 @@ import { ErrorControl } from "./error";
 import { parentFlexAxis, type FlexAxis } from "./flex";
 import { parseBlendMode, resolveImageSource, type BlendMode } from "./image";
 import { useZarnTheme } from "./theme_context";
+import { holderRef, type ElementHolder, type KeyedRef } from "./held_element";
 import { staticClass } from "./static_styles";
 import { constrainedControl } from "./wrappers";
 import { useZarnServices } from "./zarn_store_mixin";
@@ -165,16 +166,10 @@ const DECORATION_KEYS: ReadonlySet<string> = new Set([
 ]);
 const PLACEMENT_KEYS: ReadonlySet<string> = new Set(["padding", "alignment"]);
 
-/** The decoration, size and spacing of the box, as inline CSS and the classes that go with it. */
-function boxStyle(
-  control: Control,
-  theme: ZarnTheme,
-  image: string | undefined,
-  animation: ZarnAnimation | undefined,
-): { style: CSSProperties; className: string } {
+/** The decoration, size and spacing of the box as inline CSS; an image also needs its class. */
+function boxStyle(control: Control, theme: ZarnTheme, image: string | undefined, animation: ZarnAnimation | undefined): CSSProperties {
   const style: CSSProperties = {};
-  if (image === undefined && animation === undefined && !control.setsAny(DECORATION_KEYS)) return { style, className: "" };
-  const classes: string[] = [];
+  if (image === undefined && animation === undefined && !control.setsAny(DECORATION_KEYS)) return style;
   const width = control.attrDouble("width");
   const height = control.attrDouble("height");
   if (width !== undefined) style.width = width;
@@ -210,7 +205,6 @@ function boxStyle(
   if (blur) style.backdropFilter = blurToCss(blur);
 
   if (image !== undefined) {
-    classes.push("zarn-image");
     const vars = style as Record<string, string>;
     vars["--zarn-image"] = `url(${JSON.stringify(image)})`;
     vars["--zarn-image-size"] = boxFitToBackgroundSize(parseBoxFit(control, "imageFit"));
@@ -218,7 +212,17 @@ function boxStyle(
     vars["--zarn-image-opacity"] = String(control.attrDouble("imageOpacity") ?? 1);
   }
   if (animation) style.transition = ANIMATED.map((p) => animationToCssTransition(p, animation)).join(", ");
-  return { style, className: classes.join(" ") };
+  return style;
+}
+
+// The classes a box may add to BOX, in their order in its class list; each flag is one bit.
+const BOX_CLASSES = ["zarn-image", "zarn-aligned", "zarn-pointer", "zarn-anchor", "zarn-content-height", "zarn-flow"] as const;
+const FLAG = { image: 1, aligned: 2, pointer: 4, anchor: 8, contentHeight: 16, flow: 32 } as const;
+// A page's boxes have a few class lists: one shared string each, not one joined per build.
+const classLists: string[] = [];
+
+function boxClassList(flags: number): string {
+  return (classLists[flags] ??= [BOX, ...BOX_CLASSES.filter((_, i) => (flags & (1 << i)) !== 0)].join(" "));
 }
 
 /** True when nothing but the content sets the height of a box in a column. */
@@ -261,13 +265,6 @@ function contentPlacement(control: Control): { style: CSSProperties; aligned: bo
   return { style, aligned: true };
 }
 
-interface Gestures {
-  readonly tap: boolean;
-  readonly tapDown: boolean;
-  readonly longPress: boolean;
-  readonly hover: boolean;
-}
-
 /** The "tap_down" data: positions local to the detecting area and in the page, as JSON numbers. */
 export function tapEventData(lx: number, ly: number, gx: number, gy: number): string {
   return JSON.stringify({ lx, ly, gx, gy });
@@ -277,8 +274,8 @@ type GestureHandlers = {
   onClick?: (e: MouseEvent<HTMLElement>) => void;
   onPointerDown?: (e: PointerEvent<HTMLElement>) => void;
   onPointerMove?: (e: PointerEvent<HTMLElement>) => void;
-  onPointerUp?: () => void;
-  onPointerCancel?: () => void;
+  onPointerUp?: (e: PointerEvent<HTMLElement>) => void;
+  onPointerCancel?: (e: PointerEvent<HTMLElement>) => void;
   onPointerEnter?: (e: PointerEvent<HTMLElement>) => void;
   onPointerLeave?: (e: PointerEvent<HTMLElement>) => void;
   onContextMenu?: (e: MouseEvent<HTMLElement>) => void;
@@ -286,112 +283,163 @@ type GestureHandlers = {
 
 const NO_HANDLERS: GestureHandlers = {};
 
-interface GestureOptions {
-  readonly control: Control;
-  readonly backend: ZarnControlBackend;
-  readonly services: ZarnAppServices;
-  readonly gestures: Gestures;
-  readonly form: "plain" | "ink";
+/** A long press being timed. */
+interface Hold {
+  timer: ReturnType<typeof setTimeout> | undefined;
+  start: { x: number; y: number } | null;
+  /** The long press was reported, so the release makes no tap. */
+  pressed: boolean;
 }
 
 /**
  * Pointer handling of one container: tap, tap down, long press and hover. A long press takes the
- * gesture over, so the tap that would follow is not reported. Made once per interactive box; its
- * handlers read the latest build's options, so a build makes no closures.
+ * gesture over, so the tap that would follow is not reported. Made once per interactive box and
+ * given the latest build's record; the handlers are shared by all boxes and find it by its element,
+ * and what they report follows from the record, so a build makes no closures or options.
  */
-class ContainerGestures {
-  o!: GestureOptions;
+class ContainerSession implements ElementHolder<HTMLDivElement> {
+  current: HTMLDivElement | null = null;
+  keyed: KeyedRef<HTMLDivElement> | undefined;
   /** The animated values whose end was last reported. */
   lastEnd: string | undefined;
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  private start: { x: number; y: number } | null = null;
-  private pressed = false;
-  private chosen: { key: string; handlers: GestureHandlers } | undefined;
+  private hold: Hold | undefined;
 
-  /** The handlers the box's gestures need, the same object while they stay the same. */
-  handlers(): GestureHandlers {
-    const { tap, tapDown, longPress, hover } = this.o.gestures;
-    const key = `${tap} ${tapDown} ${longPress} ${hover}`;
-    if (this.chosen?.key === key) return this.chosen.handlers;
-    const h: GestureHandlers = {};
-    if (tap) h.onClick = () => this.click();
-    if (tapDown || longPress) h.onPointerDown = (e) => this.pointerDown(e);
-    if (longPress) {
-      const cancel = (): void => this.cancelPress();
-      h.onPointerMove = (e) => this.pointerMove(e);
-      h.onPointerUp = cancel;
-      h.onPointerCancel = cancel;
-      // A long touch opens no context menu when the container reacts to it; a right click still does.
-      h.onContextMenu = (e) => {
-        if (this.timer !== undefined || this.pressed) e.preventDefault();
-      };
-    }
-    if (hover || longPress) {
-      h.onPointerEnter = (e) => this.hover(e, true);
-      h.onPointerLeave = (e) => {
-        this.cancelPress();
-        this.hover(e, false);
-      };
-    }
-    this.chosen = { key, handlers: h };
-    return h;
+  constructor(
+    public control: Control,
+    public backend: ZarnControlBackend,
+    private readonly services: ZarnAppServices,
+  ) {}
+
+  /** The latest build's record and backend. */
+  update(control: Control, backend: ZarnControlBackend): this {
+    this.control = control;
+    this.backend = backend;
+    return this;
   }
 
-  private cancelPress(): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = undefined;
-    this.start = null;
+  /** After each commit: the shared handlers find this box by its element. */
+  committed(): void {
+    if (this.current) sessions.set(this.current, this);
   }
 
-  private click(): void {
-    if (this.pressed) {
-      this.pressed = false;
+  /** When the box goes: no late long press. */
+  dispose(): void {
+    this.cancelPress();
+  }
+
+  // The handlers are there only while the box is enabled, so the record alone tells the form.
+  private get plain(): boolean {
+    return !this.control.attrBool("ink", false);
+  }
+
+  cancelPress(): void {
+    const hold = this.hold;
+    if (!hold) return;
+    if (hold.timer !== undefined) clearTimeout(hold.timer);
+    hold.timer = undefined;
+    hold.start = null;
+  }
+
+  click(): void {
+    if (this.hold?.pressed) {
+      this.hold.pressed = false;
       return;
     }
-    const { control, backend, services } = this.o;
+    const { control, backend, services } = this;
     log(`Container ${control.id} clicked!`);
     const url = control.attrString("url", "");
     if (url !== "") void openWebBrowser(services.server.services, { url, webWindowName: control.attrString("urlTarget") });
     if (control.attrBool("onclick", false)) backend.triggerControlEvent(control.id, "click", "");
   }
 
-  private pointerDown(e: PointerEvent<HTMLElement>): void {
+  pointerDown(e: PointerEvent<HTMLElement>): void {
     if (e.button !== 0) return;
-    const { control, backend, gestures, form } = this.o;
+    const { control, backend } = this;
     const id = control.id;
-    this.pressed = false;
-    if (gestures.tapDown) {
+    if (this.hold) this.hold.pressed = false;
+    if (control.attrBool("onTapDown", false)) {
       const rect = e.currentTarget.getBoundingClientRect();
       // The plain form detects on the whole box including its margin.
-      const cs = form === "plain" ? getComputedStyle(e.currentTarget) : undefined;
+      const cs = this.plain ? getComputedStyle(e.currentTarget) : undefined;
       const ox = cs ? parseFloat(cs.marginLeft) || 0 : 0;
       const oy = cs ? parseFloat(cs.marginTop) || 0 : 0;
       backend.triggerControlEvent(id, "tap_down", tapEventData(e.clientX - rect.left + ox, e.clientY - rect.top + oy, e.clientX, e.clientY));
     }
-    if (gestures.longPress) {
+    if (control.attrBool("onLongPress", false)) {
       this.cancelPress();
-      this.start = { x: e.clientX, y: e.clientY };
-      this.timer = setTimeout(() => {
-        this.timer = undefined;
-        this.pressed = true;
+      const hold = (this.hold ??= { timer: undefined, start: null, pressed: false });
+      hold.start = { x: e.clientX, y: e.clientY };
+      hold.timer = setTimeout(() => {
+        hold.timer = undefined;
+        hold.pressed = true;
         log(`Container ${id} long pressed!`);
         backend.triggerControlEvent(id, "long_press", "");
       }, LONG_PRESS_MS);
     }
   }
 
-  private pointerMove(e: PointerEvent<HTMLElement>): void {
-    const s = this.start;
+  pointerMove(e: PointerEvent<HTMLElement>): void {
+    const s = this.hold?.start;
     if (s && Math.hypot(e.clientX - s.x, e.clientY - s.y) > TOUCH_SLOP) this.cancelPress();
   }
 
-  private hover(e: PointerEvent<HTMLElement>, inside: boolean): void {
-    const { control, backend, gestures, form } = this.o;
-    if (!gestures.hover || e.pointerType === "touch") return;
+  // A long touch opens no context menu when the container reacts to it; a right click still does.
+  contextMenu(e: MouseEvent<HTMLElement>): void {
+    if (this.hold?.timer !== undefined || this.hold?.pressed) e.preventDefault();
+  }
+
+  hover(e: PointerEvent<HTMLElement>, inside: boolean): void {
+    const { control, backend } = this;
+    if (!control.attrBool("onHover", false) || e.pointerType === "touch") return;
     const plain = inside ? `Container's mouse region ${control.id} entered!` : `Container's mouse region ${control.id} exited!`;
-    log(form === "plain" ? plain : `Container ${control.id} hovered!`);
+    log(this.plain ? plain : `Container ${control.id} hovered!`);
     backend.triggerControlEvent(control.id, "hover", inside ? "true" : "false");
   }
+}
+
+// The session of each mounted interactive box, for the handlers all boxes share.
+const sessions = new WeakMap<EventTarget, ContainerSession>();
+
+function on<E extends { currentTarget: EventTarget }>(act: (session: ContainerSession, e: E) => void): (e: E) => void {
+  return (e) => {
+    const session = sessions.get(e.currentTarget);
+    if (session) act(session, e);
+  };
+}
+
+const onClick = on((s) => s.click());
+const onPointerDown = on((s, e: PointerEvent<HTMLElement>) => s.pointerDown(e));
+const onPointerMove = on((s, e: PointerEvent<HTMLElement>) => s.pointerMove(e));
+const onPointerEnd = on((s) => s.cancelPress());
+const onContextMenu = on((s, e: MouseEvent<HTMLElement>) => s.contextMenu(e));
+const onPointerEnter = on((s, e: PointerEvent<HTMLElement>) => s.hover(e, true));
+const onPointerLeave = on((s, e: PointerEvent<HTMLElement>) => {
+  s.cancelPress();
+  s.hover(e, false);
+});
+
+// The handlers of each combination of gestures, made when first asked for: a page has a few.
+const handlerSets: GestureHandlers[] = [];
+
+function gestureHandlers(tap: boolean, tapDown: boolean, longPress: boolean, hover: boolean): GestureHandlers {
+  const index = (tap ? 1 : 0) | (tapDown ? 2 : 0) | (longPress ? 4 : 0) | (hover ? 8 : 0);
+  let h = handlerSets[index];
+  if (h) return h;
+  h = {};
+  if (tap) h.onClick = onClick;
+  if (tapDown || longPress) h.onPointerDown = onPointerDown;
+  if (longPress) {
+    h.onPointerMove = onPointerMove;
+    h.onPointerUp = onPointerEnd;
+    h.onPointerCancel = onPointerEnd;
+    h.onContextMenu = onContextMenu;
+  }
+  if (hover || longPress) {
+    h.onPointerEnter = onPointerEnter;
+    h.onPointerLeave = onPointerLeave;
+  }
+  handlerSets[index] = h;
+  return h;
 }
 
 /**
@@ -406,21 +454,20 @@ export const renderContainer: PlainControl = (props, env, slot) => {
   const disabled = effectiveDisabled(props);
   const image = backgroundImage(control, services);
 
-  const url = control.attrString("url", "");
-  const onclick = control.attrBool("onclick", false);
-  const gestures: Gestures = {
-    tap: onclick || url !== "",
-    tapDown: control.attrBool("onTapDown", false),
-    longPress: control.attrBool("onLongPress", false),
-    hover: control.attrBool("onHover", false),
-  };
-  const interactive = gestures.tap || gestures.longPress || gestures.hover;
+  const tap = control.attrBool("onclick", false) || control.attrString("url", "") !== "";
+  const longPress = control.attrBool("onLongPress", false);
+  const hover = control.attrBool("onHover", false);
+  const interactive = tap || longPress || hover;
   const ink = interactive && control.attrBool("ink", false) && !disabled;
   const animation = parseAnimation(control, "animate");
   // Only a box that reacts to the pointer or reports its animations keeps an object of its own.
-  const session = interactive || animation ? (slot.local instanceof ContainerGestures ? slot.local : (slot.local = new ContainerGestures())) : undefined;
-  if (session) session.o = { control, backend, services, gestures, form: ink ? "ink" : "plain" };
-  const handlers = interactive && session ? session.handlers() : NO_HANDLERS;
+  let session: ContainerSession | undefined;
+  if (interactive || animation) {
+    session = slot.local instanceof ContainerSession ? slot.local.update(control, backend) : (slot.local = new ContainerSession(control, backend, services));
+  }
+  // The handlers while the box reacts: its session is the ref of the element that has them.
+  const handlers = interactive && !disabled ? gestureHandlers(tap, control.attrBool("onTapDown", false), longPress, hover) : NO_HANDLERS;
+  const reacting = handlers !== NO_HANDLERS ? session : undefined;
 
   if (image?.error !== undefined) return <ErrorControl message={image.error} />;
 
@@ -428,10 +475,10 @@ export const renderContainer: PlainControl = (props, env, slot) => {
   const child = content
     ? createControl(control, content.id, disabled, { parentAdaptive: effectiveAdaptive(props) })
     : null;
-  const box = boxStyle(control, theme, image?.url, animation);
+  const boxCss = boxStyle(control, theme, image?.url, animation);
   const placement = contentPlacement(control);
-  const classes = [BOX, box.className];
-  const own: CSSProperties = { ...box.style };
+  let flags = image?.url !== undefined ? FLAG.image : 0;
+  const own: CSSProperties = { ...boxCss };
 
   // An empty box, like an aligned one, grows to the bounded cross axis of a flex parent, as the toolkit's
   // boxes do: an aligned box takes all the room it is allowed and places its content within it.
@@ -455,6 +502,7 @@ export const renderContainer: PlainControl = (props, env, slot) => {
       <InkArea
         component="div"
         focusRipple
+        ref={reacting}
         className={placement.aligned ? "zarn-aligned" : undefined}
         style={{ ...placement.style, ...inkVars, ...(radius !== undefined ? { borderRadius: radius } : {}) } as CSSProperties}
         {...handlers}
@@ -464,34 +512,40 @@ export const renderContainer: PlainControl = (props, env, slot) => {
     );
   } else {
     Object.assign(own, placement.style);
-    if (placement.aligned) classes.push("zarn-aligned");
-    if (interactive && !disabled && gestures.tap) classes.push("zarn-pointer");
+    if (placement.aligned) flags |= FLAG.aligned;
+    if (reacting && tap) flags |= FLAG.pointer;
   }
 
   const w = constrainedControl(props);
   const root = w.rootProps(own);
-  if (content?.attrString("animatePosition") !== undefined) classes.push("zarn-anchor");
+  if (content?.attrString("animatePosition") !== undefined) flags |= FLAG.anchor;
   const sized = !placement.aligned && followsContent(root.style, props.parent, axis);
-  if (sized && axis === "vertical") classes.push("zarn-content-height");
-  if (sized && !ink && content && FLOW_CONTENT.has(content.type) && content.attrString("animatePosition") === undefined) classes.push("zarn-flow");
+  if (sized && axis === "vertical") flags |= FLAG.contentHeight;
+  if (sized && !ink && content && FLOW_CONTENT.has(content.type) && content.attrString("animatePosition") === undefined) flags |= FLAG.flow;
   if (animation && session && control.attrBool("onAnimationEnd", false)) {
     // One report per change of the animated values, however many properties moved.
-    const signature = JSON.stringify(box.style);
+    const signature = JSON.stringify(boxCss);
     const wrapperEnd = root.onTransitionEnd;
+    const ended = session;
     root.onTransitionEnd = (e: TransitionEvent<Element>) => {
       wrapperEnd?.(e);
       if (e.target !== e.currentTarget || !ANIMATED_PREFIXES.some((p) => e.propertyName.startsWith(p))) return;
-      if (session.lastEnd === signature) return;
-      session.lastEnd = signature;
+      if (ended.lastEnd === signature) return;
+      ended.lastEnd = signature;
       backend.triggerControlEvent(id, "animation_end", "container");
     };
   }
-  const plainHandlers = !ink && interactive && !disabled ? handlers : {};
-  const element: ReactElement = (
-    <div {...root} {...plainHandlers} className={classes.filter(Boolean).join(" ")}>
-      {body}
-    </div>
-  );
+  // In the plain form the box itself reacts; in the ink form its ink area does.
+  const element: ReactElement =
+    reacting && !ink ? (
+      <div {...root} {...handlers} ref={holderRef(reacting, root.ref)} className={boxClassList(flags)}>
+        {body}
+      </div>
+    ) : (
+      <div {...root} className={boxClassList(flags)}>
+        {body}
+      </div>
+    );
   return w.wrap(element);
 };
 
