@@ -1,3 +1,5 @@
+import type { SharedIds } from "./shared_ids";
+
 /** A JSON value as it arrives in a message. */
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 export type JsonObject = { [key: string]: JsonValue };
@@ -133,8 +135,11 @@ export class Control {
     return map;
   }
 
-  /** Decodes the control JSON of a message; throws `MalformedMessageError` on wrong kinds. */
-  static fromJson(json: unknown): Control {
+  /**
+   * Decodes the control JSON of a message; throws `MalformedMessageError` on wrong kinds. Records
+   * of one list decoded with the same `ids` share their id texts.
+   */
+  static fromJson(json: unknown, ids?: SharedIds): Control {
     if (json === null || typeof json !== "object" || Array.isArray(json)) {
       throw new MalformedMessageError("control is not an object");
     }
@@ -166,8 +171,12 @@ export class Control {
     }
     // A control is shown once: a child listed again would confuse the views' keys, so it is dropped.
     const childIds = distinct(children as string[]);
+    if (ids === undefined) return new Control(id, pid, lowerName(type), name, childIds, props);
+    const parent = ids.pid(pid);
     // Type names are few: one shared lower-cased text each instead of one per record.
-    return new Control(id, pid, lowerName(type), name, childIds, props);
+    const control = new Control(ids.id(id), parent, lowerName(type), name, childIds, props);
+    ids.add(control);
+    return control;
   }
 
   /** The control JSON form (as the server sends it). */

@@ -1,4 +1,5 @@
 import { Control, MalformedMessageError } from "../models/control";
+import { SharedIds } from "../models/shared_ids";
 
 /** A decoded property object of an edit: "i" plus property keys with text values. */
 export type ControlPropsObject = Readonly<Record<string, string>> & { readonly i: string };
@@ -59,7 +60,8 @@ export function readStringList(obj: Record<string, unknown>, key: string, what: 
 
 /** A list of control JSON objects, decoded in order. */
 export function readControlList(obj: Record<string, unknown>, key: string, what: string): Control[] {
-  return readList(obj, key, what).map((c) => Control.fromJson(c));
+  const ids = new SharedIds();
+  return readList(obj, key, what).map((c) => Control.fromJson(c, ids));
 }
 
 /** A list of property objects, each with a text "i" and text values only. */

@@ -1,4 +1,5 @@
 import { Control } from "../models/control";
+import { SharedIds } from "../models/shared_ids";
 import { readBool, readNullableString, readObject, readString } from "./json_reader";
 
 /** A session granted by the server: its id and the whole page as a control table. */
@@ -13,7 +14,8 @@ export class SessionPayload {
     const id = readString(obj, "id", "session");
     const table = readObject(obj["controls"], 'session "controls"');
     const controls = new Map<string, Control>();
-    for (const [key, value] of Object.entries(table)) controls.set(key, Control.fromJson(value));
+    const ids = new SharedIds();
+    for (const [key, value] of Object.entries(table)) controls.set(key, Control.fromJson(value, ids));
     return new SessionPayload(id, controls);
   }
 }
