@@ -98,6 +98,13 @@ interface ControlViewState {
   readonly caught?: CatchUp;
 }
 
+/** The element of a control with a "key", and the ref that lists it among the page's keys. */
+interface KeyedElement {
+  readonly name: string;
+  readonly ref: (element: Element | null) => void;
+  element: Element | null;
+}
+
 // The state of every control that has not failed; one object for all of them.
 const HEALTHY: ControlViewState = { error: null };
 
@@ -124,16 +131,12 @@ class ControlView extends Component<ControlViewProps, ControlViewState> implemen
   private shownChildren: readonly Control[] = NO_CONTROLS;
   // The store state the last render read.
   private seen: AppState | undefined;
-  // The id this view watches in the store, while it does.
-  private watched: string | undefined;
   // The last place worked out, and what it was worked out from (kept flat: there are thousands).
   private placedAbove: ControlAncestry | undefined;
-  private placedId = "";
   private placedLeaf = false;
   private placedNode: ControlAncestry | undefined;
   private placedError: PlacementError;
-  private keyRef: { name: string; ref: (element: Element | null) => void } | undefined;
-  private keyed: Element | null = null;
+  private keyed: KeyedElement | undefined;
 
   static getDerivedStateFromError(error: Error): ControlViewState {
     return { error };
@@ -176,10 +179,6 @@ class ControlView extends Component<ControlViewProps, ControlViewState> implemen
       caught.value = undefined;
     }
     slotCommitted(this);
-    if (prev.id !== this.props.id) {
-      this.unwatch();
-      this.subscribe();
-    }
     // A new build of a failed control (its parent built it again) gets another chance.
     if (this.state.error && prevState.error === this.state.error && prev !== this.props) this.setState(HEALTHY);
   }
@@ -208,15 +207,13 @@ class ControlView extends Component<ControlViewProps, ControlViewState> implemen
 
   private subscribe(): void {
     const store = this.services.store;
-    this.watched = this.props.id;
-    store.watchControl(this.watched, this);
+    store.watchControl(this.props.id, this);
     // A change between this render and the subscription would otherwise go unseen.
     if (store.state !== this.seen) this.onControlNotice();
   }
 
   private unwatch(): void {
-    if (this.watched !== undefined) this.services.store.unwatchControl(this.watched, this);
-    this.watched = undefined;
+    this.services.store.unwatchControl(this.props.id, this);
   }
 
   caughtUp(value: object): boolean {
@@ -245,9 +242,8 @@ class ControlView extends Component<ControlViewProps, ControlViewState> implemen
 
   // A table the server sent may loop or nest without end; such a subtree stops here.
   private place(above: ControlAncestry, id: string, leaf: boolean): PlacementError {
-    if (this.placedAbove === above && this.placedId === id && this.placedLeaf === leaf) return this.placedError;
+    if (this.placedAbove === above && this.placedLeaf === leaf) return this.placedError;
     this.placedAbove = above;
-    this.placedId = id;
     this.placedLeaf = leaf;
     if (leaf) {
       this.placedNode = undefined;
@@ -261,19 +257,23 @@ class ControlView extends Component<ControlViewProps, ControlViewState> implemen
   }
 
   private refFor(name: string, globalKeys: ZarnAppServices["globalKeys"]): (element: Element | null) => void {
-    if (this.keyRef?.name === name) return this.keyRef.ref;
-    const ref = (element: Element | null): void => {
-      if (element) {
-        this.keyed = element;
-        globalKeys.set(name, { current: element });
-        return;
-      }
-      // A later control may have taken the key over; only our own entry goes.
-      if (globalKeys.get(name)?.current === this.keyed) globalKeys.delete(name);
-      this.keyed = null;
+    if (this.keyed?.name === name) return this.keyed.ref;
+    const keyed: KeyedElement = {
+      name,
+      element: null,
+      ref: (element) => {
+        if (element) {
+          keyed.element = element;
+          globalKeys.set(name, { current: element });
+          return;
+        }
+        // A later control may have taken the key over; only our own entry goes.
+        if (globalKeys.get(name)?.current === keyed.element) globalKeys.delete(name);
+        keyed.element = null;
+      },
     };
-    this.keyRef = { name, ref };
-    return ref;
+    this.keyed = keyed;
+    return keyed.ref;
   }
 
   override render(): ReactNode {
