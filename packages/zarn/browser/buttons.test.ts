@@ -279,6 +279,28 @@ describe("push buttons", () => {
     expect(eventsOf(app, "off")).toEqual([]);
   });
 
+  // How a press starts and how it ends; the ink must fade whichever way it ends.
+  const PRESS_ENDS: readonly [string, (page: Page, box: { x: number; y: number }) => Promise<void>, (page: Page) => Promise<void>][] = [
+    ["the pointer lifts", (page, box) => page.mouse.move(box.x + 10, box.y + 10).then(() => page.mouse.down()), (page) => page.mouse.up()],
+    ["the pointer leaves", (page, box) => page.mouse.move(box.x + 10, box.y + 10).then(() => page.mouse.down()), (page) => page.mouse.move(0, 0)],
+    ["the key lifts", (page) => page.getByTestId("b").focus().then(() => page.keyboard.down(" ")), (page) => page.keyboard.up(" ")],
+    ["focus leaves", (page) => page.getByTestId("b").focus().then(() => page.keyboard.down(" ")), (page) => page.getByTestId("barrier").focus()],
+  ];
+  it.each(
+    ["iconbutton", "elevatedbutton"].flatMap((type) => PRESS_ENDS.map(([how, start, end]) => [type, how, start, end] as const)),
+  )("%s fades its ink when %s", async (type, _how, start, end) => {
+    app = await openApp([ui(type, { i: "b", key: "test:b", icon: type === "iconbutton" ? "add" : "", text: "Go" }), barrier]);
+    const { page } = app;
+    const b = page.getByTestId("b");
+    const inked = (): Promise<boolean> => b.evaluate((el) => getComputedStyle(el).backgroundImage.includes("radial-gradient"));
+    await start(page, (await b.boundingBox())!);
+    await expect.poll(inked).toBe(true);
+    await end(page);
+    await expect.poll(inked, { timeout: 3000 }).toBe(false);
+    await page.mouse.up();
+    await page.keyboard.up(" ");
+  });
+
   it("paints per-state style values: the resting colour, another while hovered", async () => {
     const style = JSON.stringify({ bgcolor: { hovered: "#ff0000", "": "#0000ff" }, color: "#ffffff", elevation: 0 });
     app = await openApp([ui("elevatedbutton", { i: "b", key: "test:b", text: "Styled", style }), barrier]);

@@ -45,7 +45,6 @@ export interface ButtonHandlers {
   onFocus?(e: FocusEvent<HTMLElement>): void;
   onBlur?(e: FocusEvent<HTMLElement>): void;
   onKeyDown?(e: KeyboardEvent<HTMLElement>): void;
-  onKeyUp?(): void;
 }
 
 /** Focuses `element` when the control's `focus` value is new (unlike `last`); gives the value now seen. */
@@ -117,10 +116,6 @@ export abstract class ButtonPress<E extends HTMLElement = HTMLElement> {
     if (this.inks() && this.current) (this.press ??= new Press()).paint.start(this.current, clientX, clientY);
   }
 
-  private inkStop(): void {
-    this.press?.paint.stop(this.current);
-  }
-
   private cancel(): void {
     const press = this.press;
     if (!press) return;
@@ -168,7 +163,6 @@ export abstract class ButtonPress<E extends HTMLElement = HTMLElement> {
   }
 
   onPointerUp(): void {
-    this.inkStop();
     this.cancel();
   }
 
@@ -184,7 +178,6 @@ export abstract class ButtonPress<E extends HTMLElement = HTMLElement> {
   }
 
   onPointerLeave(e: PointerEvent<HTMLElement>): void {
-    this.inkStop();
     if (!this.hovers()) {
       if (this.options.longPress) this.cancel();
       return;
@@ -198,7 +191,6 @@ export abstract class ButtonPress<E extends HTMLElement = HTMLElement> {
 
   // A long touch opens no context menu when the button reacts to it.
   onContextMenu(e: MouseEvent<HTMLElement>): void {
-    this.inkStop();
     if (this.longPresses()) e.preventDefault();
   }
 
@@ -208,7 +200,6 @@ export abstract class ButtonPress<E extends HTMLElement = HTMLElement> {
   }
 
   onBlur(): void {
-    this.inkStop();
     const { control, backend, focusEvents } = this.options;
     if (focusEvents) backend.triggerControlEvent(control.id, "blur", "");
   }
@@ -216,10 +207,6 @@ export abstract class ButtonPress<E extends HTMLElement = HTMLElement> {
   // Enter and Space press the button too; the ink then spreads from its middle.
   onKeyDown(e: KeyboardEvent<HTMLElement>): void {
     if (!e.repeat && (e.key === "Enter" || e.key === " ")) this.inkStart();
-  }
-
-  onKeyUp(): void {
-    this.inkStop();
   }
 }
 
@@ -274,13 +261,11 @@ export class ButtonController extends ButtonPress {
 
 const HANDLER_NAMES = [
   "onClick", "onMouseDown", "onPointerDown", "onPointerMove", "onPointerUp", "onPointerCancel", "onPointerEnter",
-  "onPointerLeave", "onContextMenu", "onFocus", "onBlur", "onKeyDown", "onKeyUp",
+  "onPointerLeave", "onContextMenu", "onFocus", "onBlur", "onKeyDown",
 ] as const satisfies readonly (keyof ButtonHandlers)[];
 
 // All but those only long presses and hover need.
-const PRESS_NAMES = [
-  "onClick", "onMouseDown", "onPointerDown", "onPointerUp", "onPointerLeave", "onContextMenu", "onFocus", "onBlur", "onKeyDown", "onKeyUp",
-] as const satisfies readonly (keyof ButtonHandlers)[];
+const PRESS_NAMES = ["onClick", "onMouseDown", "onPointerDown", "onFocus", "onBlur", "onKeyDown"] as const satisfies readonly (keyof ButtonHandlers)[];
 
 type AnyHandler = (e: never) => void;
 
@@ -309,7 +294,7 @@ const ownerOf = (e: { currentTarget: EventTarget }): ButtonPress | undefined => 
  */
 export const BUTTON_HANDLERS: Required<ButtonHandlers> = handlersOf(HANDLER_NAMES, ownerOf);
 
-/** The shared handlers of a button that reports neither hover nor long presses: three props fewer on each. */
+/** The shared handlers of a button that reports neither hover nor long presses: six props fewer on each. */
 export const PRESS_HANDLERS: ButtonHandlers = handlersOf(PRESS_NAMES, ownerOf);
 
 /** The button's controller, updated with each build's options. */

@@ -208,6 +208,12 @@ class IconButtonPress extends ButtonPress<HTMLButtonElement> implements ButtonHa
   }
 }
 
+// Props set only when they say something: each prop of an element is kept with it, even an unset one.
+const ENABLED = { tabIndex: 0 } as const;
+const DISABLED = { tabIndex: -1, "aria-disabled": true } as const;
+const PRESSED = { "aria-pressed": true } as const;
+const NOT_PRESSED = { "aria-pressed": false } as const;
+
 /** Type "iconbutton": a Material icon button, a toggle when it has a selected icon or state. */
 export const renderIconButton: PlainControl = (props, env, slot) => {
   const { control, backend } = props;
@@ -257,10 +263,9 @@ export const renderIconButton: PlainControl = (props, env, slot) => {
       ref={holderRef(press, props.keyRef)}
       type="button"
       className={buttonClass(plainButtonClass(muiTheme), look, placeClass)}
-      aria-disabled={disabled || undefined}
-      aria-pressed={toggle ? selected : undefined}
+      {...(disabled ? DISABLED : ENABLED)}
+      {...(toggle ? (selected ? PRESSED : NOT_PRESSED) : undefined)}
       aria-label={tooltip ?? control.attrString("semanticsLabel") ?? iconLabel(iconName)}
-      tabIndex={disabled ? -1 : 0}
       data-zarn-button="icon"
     >
       {child}

@@ -38,8 +38,14 @@ function registerProperties(): boolean {
   return true;
 }
 
-/** One button's ink: spreads from the press point on `start`, fades on `stop`. */
-export class PaintInk {
+// What ends a press, by pointer or key: the ink then fades.
+const ENDS = ["pointerup", "pointerleave", "contextmenu", "keyup", "blur"] as const;
+
+/**
+ * One button's ink: spreads from the press point on `start`, fades on `stop`. While it shows it
+ * listens on the button for the end of the press itself, so a resting button needs no handlers for it.
+ */
+export class PaintInk implements EventListenerObject {
   private spread: Animation | undefined;
   private fade: Animation | undefined;
 
@@ -63,6 +69,12 @@ export class PaintInk {
       ],
       { duration: DURATION_MS, easing: EASING, fill: "forwards" },
     );
+    for (const name of ENDS) element.addEventListener(name, this);
+  }
+
+  /** The end of the press. */
+  handleEvent(e: Event): void {
+    this.stop(e.currentTarget as HTMLElement);
   }
 
   /** Fades the ink out from where it is; it keeps spreading meanwhile. */
@@ -82,6 +94,7 @@ export class PaintInk {
     this.spread = undefined;
     this.fade = undefined;
     if (!element) return;
+    for (const name of ENDS) element.removeEventListener(name, this);
     element.removeAttribute(INK_MARK);
     for (const name of ["--zarn-ink-x", "--zarn-ink-y", "--zarn-ink-size"]) element.style.removeProperty(name);
   }
