@@ -76,11 +76,16 @@ const parentHolders = new WeakMap<object, ParentHolder>();
 // property) hands its children the same holder and does not rebuild them: a list that loses one row
 // rebuilds the list alone. A child that rebuilds for its own sake reads the parent's latest record.
 function parentHolder(parent: Control): ParentHolder {
+  // A parent asks once per child, thousands of times in a row for a long list.
+  if (lastHolder?.current === parent) return lastHolder;
   let holder = parentHolders.get(parent.identity);
   if (!holder) parentHolders.set(parent.identity, (holder = { current: parent }));
   holder.current = parent;
+  lastHolder = holder;
   return holder;
 }
+
+let lastHolder: ParentHolder | undefined;
 
 interface ControlViewProps {
   readonly id: string;
