@@ -30,7 +30,7 @@ import { ErrorControl } from "./error";
 import { parentFlexAxis, type FlexAxis } from "./flex";
 import { parseBlendMode, resolveImageSource, type BlendMode } from "./image";
 import { useZarnTheme } from "./theme_context";
-import { holderRef, type ElementHolder, type KeyedRef } from "./held_element";
+import { holderRef, type ElementHolder } from "./held_element";
 import { staticClass } from "./static_styles";
 import { constrainedControl } from "./wrappers";
 import { useZarnServices } from "./zarn_store_mixin";
@@ -299,7 +299,6 @@ interface Hold {
  */
 class ContainerSession implements ElementHolder<HTMLDivElement> {
   current: HTMLDivElement | null = null;
-  keyed: KeyedRef<HTMLDivElement> | undefined;
   /** The animated values whose end was last reported. */
   lastEnd: string | undefined;
   private hold: Hold | undefined;

@@ -21,7 +21,7 @@ import { CupertinoButtonControl } from "./cupertino_button";
 import { alignmentToFlex } from "./ios_style";
 import { ErrorControl } from "./error";
 import { ButtonPress, PRESS_HANDLERS, type ButtonHandlerOptions } from "./button_controller";
-import { holderRef, type ElementHolder, type KeyedRef } from "./held_element";
+import { holderRef, type ElementHolder } from "./held_element";
 import { withTooltip, type TooltipTiming } from "./lazy_tooltip";
 import {
   buttonIcon,
@@ -146,8 +146,6 @@ function buttonClass(base: string, look: string, place: string): string {
  * fields and makes no options object, handler or ref callback.
  */
 class IconButtonPress extends ButtonPress<HTMLButtonElement> implements ButtonHandlerOptions, ElementHolder<HTMLButtonElement> {
-  keyed: KeyedRef<HTMLButtonElement> | undefined;
-
   constructor(
     public control: Control,
     public backend: ZarnControlBackend,
