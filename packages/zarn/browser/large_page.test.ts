@@ -62,4 +62,35 @@ describe("a page of 1,000 rows", () => {
     expect(order.slice(0, 3)).toEqual(["label 0", "label 1", "label 2"]);
     expect(order.at(-1)).toBe("label 1000");
   });
+
+  it("starts a long column afresh when none of its rows stays, and keeps its element (and what was typed) when one does", async () => {
+    const rows = (from: number, to: number) => Array.from({ length: to - from }, (_, k) => row(from + k));
+    app = await openApp([
+      ui("column", { i: "col", key: "test:col" }, [ui("textfield", { i: "f", key: "test:f" }), ...rows(1, 150)]),
+    ]);
+    const { page, server } = app;
+    const col = page.getByTestId("col");
+    await page.getByText("label 149", { exact: true }).waitFor({ state: "attached" });
+    await page.getByTestId("f").locator("input").fill("typed");
+    const mark = () => col.evaluate((el) => ((el as HTMLElement & { mark?: boolean }).mark = true));
+    const marked = () => col.evaluate((el) => (el as HTMLElement & { mark?: boolean }).mark === true);
+    // New rows in place of all but the field, in one message.
+    const under = (controls: object[]) => controls.map((c) => (c["p" as keyof typeof c] === "_1" ? { ...c, p: "col" } : c));
+    const replace = (gone: string[], added: number) =>
+      server.send("pageControlsBatch", [
+        { action: "removeControl", payload: { ids: gone } },
+        { action: "addPageControls", payload: { controls: under(toControls(rows(added, added + 150)).slice(2)), trimIDs: [] } },
+      ]);
+    await mark();
+    replace(rows(1, 150).map((r) => r.attrs["i"]!), 1000);
+    await page.getByText("label 1149", { exact: true }).waitFor({ state: "attached" });
+    expect(await marked()).toBe(true);
+    expect(await page.getByTestId("f").locator("input").inputValue()).toBe("typed");
+
+    // Nothing stays: the column's element is a new one, with the new rows only.
+    replace(["f", ...rows(1000, 1150).map((r) => r.attrs["i"]!)], 2000);
+    await page.getByText("label 2149", { exact: true }).waitFor({ state: "attached" });
+    expect(await marked()).toBe(false);
+    expect(await col.evaluate((el) => el.childElementCount)).toBe(150);
+  });
 });

@@ -1,9 +1,10 @@
 import type { CSSProperties } from "react";
+import type { Control } from "../models/control";
 import { getLogger } from "../utils/log";
 import type { PlainControl } from "./control_env";
 import { effectiveAdaptive, effectiveDisabled } from "./control_props";
 import { createControl } from "./create_control";
-import { childrenToBuild } from "./deferred_children";
+import { childrenToBuild, lineKey } from "./deferred_children";
 import { flexBoxStyle, type FlexAxis } from "./flex";
 import { ScrollNotificationControl } from "./scroll_notification";
 import { parseScrollMode, ScrollableControl } from "./scrollable";
@@ -55,7 +56,10 @@ export function flexDrawing(kind: FlexKind): PlainControl {
     const adaptive = effectiveAdaptive(props);
     const w = constrainedControl(props);
     const { alignSelf, ...style } = flexBoxStyle(control, kind.axis, props.parent);
-    const children = childrenToBuild(props, slot)
+    const before = slot.local as readonly Control[] | undefined;
+    const shown = childrenToBuild(props, slot);
+    const line = before === undefined ? 0 : lineKey(slot, before, shown);
+    const children = shown
       .filter((c) => c.isVisible)
       .map((c) => createControl(control, c.id, disabled, { parentAdaptive: adaptive }));
     // The line's own look as a class: a page has a few kinds of rows and columns, and thousands of them.
@@ -65,7 +69,7 @@ export function flexDrawing(kind: FlexKind): PlainControl {
     const stretch = style.alignItems === "stretch" ? (kind.axis === "vertical" ? "horizontal" : "vertical") : undefined;
     if (parseScrollMode(control) === "none") {
       return w.wrap(
-        <div {...w.rootProps(placement)} className={className} data-stretch={stretch}>
+        <div key={line} {...w.rootProps(placement)} className={className} data-stretch={stretch}>
           {children}
         </div>,
       );
@@ -76,7 +80,7 @@ export function flexDrawing(kind: FlexKind): PlainControl {
     const scrolled = (
       <ScrollableControl control={control} axis={scrollAxis} backend={backend} viewportProps={w.rootProps(placement)}>
         {w.wrap(
-          <div className={className} data-stretch={stretch}>
+          <div key={line} className={className} data-stretch={stretch}>
             {children}
           </div>,
         )}
