@@ -37,9 +37,9 @@ export interface CreateControlOptions {
   readonly parentAdaptive?: boolean | undefined;
 }
 
-// The environment of the view whose plain drawing runs now: the children it builds take it from
-// their parent instead of reading the context, which costs each of thousands of views its records.
-let drawingEnv: ControlEnv | null = null;
+// The view whose plain drawing runs now. The children it builds take its environment instead of
+// reading the context, which costs each of thousands of views its records, and it is their holder.
+let drawingView: ControlView | null = null;
 
 /** The visual of control `id`, bound to the store so it re-renders only when its own slice changes. */
 export function createControl(
@@ -48,44 +48,48 @@ export function createControl(
   parentDisabled: boolean,
   options: CreateControlOptions = {},
 ): ReactNode {
-  const View = drawingEnv ? ControlView : ContextControlView;
-  return (
-    <View
-      key={id}
-      id={id}
-      env={drawingEnv}
-      parent={parent ? parentHolder(parent) : null}
-      parentDisabled={parentDisabled}
-      parentAdaptive={options.parentAdaptive}
-      nextChild={options.nextChild}
-    />
-  );
+  const drawing = drawingView;
+  const props: ControlViewProps = {
+    id,
+    env: drawing?.env ?? null,
+    parent: parent ? (drawing?.shown === parent ? drawing : parentHolder(parent)) : null,
+    parentDisabled,
+  };
+  // Most controls have neither: their props stay four fields.
+  if (options.parentAdaptive !== undefined) props.parentAdaptive = options.parentAdaptive;
+  if (options.nextChild !== undefined) props.nextChild = options.nextChild;
+  const View = drawing ? ControlView : ContextControlView;
+  return <View key={id} {...props} />;
 }
 
-/** The latest record of a parent, in one object per control for all its versions. */
+/**
+ * The latest record of a parent, in one object for all its versions: the parent's view, or for a
+ * record shown only through another control (a tab of its tabs) an object of its own.
+ */
 interface ParentHolder {
-  current: Control;
+  readonly current: Control;
   /** The place of the parent's latest build, which its children are built below. */
-  node?: ControlAncestry;
+  readonly node: ControlAncestry | undefined;
 }
 
-// Keyed by what every version of a control shares.
-const parentHolders = new WeakMap<object, ParentHolder>();
+// Keyed by what every version of a control shares. Views drawn plainly hand themselves to the
+// children they build and need no entry.
+const parentHolders = new WeakMap<object, ParentHolder | { current: Control; node: undefined }>();
 
 // Controls read only their parent's type, so a parent whose record changed (a new child list, a
 // property) hands its children the same holder and does not rebuild them: a list that loses one row
 // rebuilds the list alone. A child that rebuilds for its own sake reads the parent's latest record.
 function parentHolder(parent: Control): ParentHolder {
-  // A parent asks once per child, thousands of times in a row for a long list.
-  if (lastHolder?.current === parent) return lastHolder;
-  let holder = parentHolders.get(parent.identity);
-  if (!holder) parentHolders.set(parent.identity, (holder = { current: parent }));
-  holder.current = parent;
-  lastHolder = holder;
-  return holder;
+  const holder = parentHolders.get(parent.identity);
+  if (holder instanceof ControlView) return holder;
+  if (holder) {
+    (holder as { current: Control }).current = parent;
+    return holder;
+  }
+  const own = { current: parent, node: undefined };
+  parentHolders.set(parent.identity, own);
+  return own;
 }
-
-let lastHolder: ParentHolder | undefined;
 
 interface ControlViewProps {
   readonly id: string;
@@ -93,8 +97,8 @@ interface ControlViewProps {
   readonly env: ControlEnv | null;
   readonly parent: ParentHolder | null;
   readonly parentDisabled: boolean;
-  readonly parentAdaptive: boolean | undefined;
-  readonly nextChild: ReactNode | undefined;
+  parentAdaptive?: boolean;
+  nextChild?: ReactNode;
 }
 
 interface ControlViewState {
@@ -109,6 +113,9 @@ interface KeyedElement {
   readonly ref: (element: Element | null) => void;
   element: Element | null;
 }
+
+// The key registrations of views of controls with a "key" (few).
+const keyedElements = new WeakMap<ControlView, KeyedElement>();
 
 // The state of every control that has not failed; one object for all of them.
 const HEALTHY: ControlViewState = { error: null };
@@ -132,22 +139,31 @@ class ControlView extends Component<ControlViewProps, ControlViewState> implemen
   private localOwner: PlainControl | undefined;
 
   // The slice last rendered, kept as its two parts; a notice that leaves it equal changes nothing.
-  private shown: Control | null = null;
+  shown: Control | null = null;
   private shownChildren: readonly Control[] = NO_CONTROLS;
   // The store state the last render read.
   private seen: AppState | undefined;
   // The last place worked out, and what it was worked out from (kept flat: there are thousands).
   private placedAbove: ControlAncestry | undefined;
-  private placedLeaf = false;
   private placedNode: ControlAncestry | undefined;
   private placedError: PlacementError;
-  private keyed: KeyedElement | undefined;
+
+  /** As the holder its children are handed: the record last built. */
+  get current(): Control {
+    if (!this.shown) throw new Error("A view is a holder only once it is built");
+    return this.shown;
+  }
+
+  /** As the holder its children are handed: the place of its build. */
+  get node(): ControlAncestry | undefined {
+    return this.placedNode;
+  }
 
   static getDerivedStateFromError(error: Error): ControlViewState {
     return { error };
   }
 
-  protected get env(): ControlEnv {
+  get env(): ControlEnv {
     const env = this.props.env;
     if (!env) throw new Error("No ZarnAppServices above this view");
     return env;
@@ -162,7 +178,9 @@ class ControlView extends Component<ControlViewProps, ControlViewState> implemen
    * another control (a tab of its tabs) has no build of its own; its nearest built ancestor stands in.
    */
   private above(services: ZarnAppServices, state: AppState): ControlAncestry {
-    let parent: Control | undefined = this.props.parent?.current;
+    const holder = this.props.parent;
+    if (holder?.node) return holder.node;
+    let parent: Control | undefined = holder?.current;
     for (let i = 0; parent && i <= MAX_CONTROL_DEPTH; i++) {
       const node = parentHolders.get(parent.identity)?.node;
       if (node) return node;
@@ -247,22 +265,21 @@ class ControlView extends Component<ControlViewProps, ControlViewState> implemen
 
   // A table the server sent may loop or nest without end; such a subtree stops here.
   private place(above: ControlAncestry, id: string, leaf: boolean): PlacementError {
-    if (this.placedAbove === above && this.placedLeaf === leaf) return this.placedError;
-    this.placedAbove = above;
-    this.placedLeaf = leaf;
     if (leaf) {
       this.placedNode = undefined;
-      this.placedError = placeLeaf(above);
-    } else {
-      const placed = placeControl(above, id);
-      this.placedNode = placed.node;
-      this.placedError = placed.error;
+      return placeLeaf(above);
     }
+    if (this.placedAbove === above && this.placedNode !== undefined) return this.placedError;
+    const placed = placeControl(above, id);
+    this.placedAbove = above;
+    this.placedNode = placed.node;
+    this.placedError = placed.error;
     return this.placedError;
   }
 
   private refFor(name: string, globalKeys: ZarnAppServices["globalKeys"]): (element: Element | null) => void {
-    if (this.keyed?.name === name) return this.keyed.ref;
+    const held = keyedElements.get(this);
+    if (held?.name === name) return held.ref;
     const keyed: KeyedElement = {
       name,
       element: null,
@@ -277,7 +294,7 @@ class ControlView extends Component<ControlViewProps, ControlViewState> implemen
         keyed.element = null;
       },
     };
-    this.keyed = keyed;
+    keyedElements.set(this, keyed);
     return keyed.ref;
   }
 
@@ -307,9 +324,6 @@ class ControlView extends Component<ControlViewProps, ControlViewState> implemen
       return <ErrorControl message="Controls shown in too many places" details={id} />;
     }
 
-    // Children built in this pass find their place through the holder their parent hands them.
-    // Only a control with children is a parent: a leaf keeps no holder and no place of its own.
-    if (!leaf && this.placedNode) parentHolder(control).node = this.placedNode;
     const keyName = control.attrString("key", "");
     const isTestKey = keyName.startsWith("test:");
     const widgetProps: ControlProps = {
@@ -332,10 +346,16 @@ class ControlView extends Component<ControlViewProps, ControlViewState> implemen
     }
     const themed = control.type !== "page" && control.attrString("theme") !== undefined;
     // A control with a theme of its own reads it inside the local theme, so it is a component.
+    let plain = false;
     if (visual === undefined || visual === null) {
       const draw = themed ? undefined : getPlainControl(control.type);
+      plain = draw !== undefined;
       visual = draw ? this.drawPlainly(draw, widgetProps) : createWidget(widgetProps);
     }
+    // Children built in this pass find their place through the holder their parent hands them:
+    // a plain drawing hands its view to the children it builds, and other visuals find the view
+    // by the record. Only a control with children is a parent: a leaf is no holder.
+    if (!leaf && !plain) parentHolders.set(control.identity, this);
     if (!themed) return visual;
     return <LocalTheme control={control}>{visual}</LocalTheme>;
   }
@@ -347,16 +367,17 @@ class ControlView extends Component<ControlViewProps, ControlViewState> implemen
       this.local = undefined;
       this.localOwner = draw;
     }
-    const outer = drawingEnv;
-    drawingEnv = this.env;
+    const outer = drawingView;
+    const env = this.env;
+    drawingView = this;
     try {
-      return draw(props, drawingEnv, this);
+      return draw(props, env, this);
     } catch (e) {
       const error = e instanceof Error ? e : new Error(String(e));
       log(`${props.control.type} failed: ${error.message}`);
       return <ErrorControl message={`Error displaying ${props.control.type}`} details={error.message} />;
     } finally {
-      drawingEnv = outer;
+      drawingView = outer;
     }
   }
 }
@@ -371,7 +392,7 @@ class ContextControlView extends ControlView {
   static override contextType = ControlEnvContext;
   declare context: ControlEnv | null;
 
-  protected override get env(): ControlEnv {
+  override get env(): ControlEnv {
     if (!this.context) throw new Error("No ZarnAppServices above this view");
     return this.context;
   }
