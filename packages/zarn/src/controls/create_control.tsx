@@ -1,4 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from "react";
+import { jsx } from "react/jsx-runtime";
 import type { AppState } from "../models/app_state";
 import type { Control } from "../models/control";
 import type { ControlWatcher } from "../store";
@@ -28,7 +29,7 @@ import { getControlTable, getPlainControl } from "./control_registry";
 import { isControlType } from "./control_types";
 import { ErrorControl } from "./error";
 import { LocalTheme } from "./local_theme";
-import { selectSlice, sliceEquals } from "./zarn_store_mixin";
+import { childRecords, selectSlice, sliceEquals } from "./zarn_store_mixin";
 
 const log = getLogger("createControl");
 
@@ -58,8 +59,8 @@ export function createControl(
   // Most controls have neither: their props stay four fields.
   if (options.parentAdaptive !== undefined) props.parentAdaptive = options.parentAdaptive;
   if (options.nextChild !== undefined) props.nextChild = options.nextChild;
-  const View = drawing ? ControlView : ContextControlView;
-  return <View key={id} {...props} />;
+  // The props object is the element's own: no copy of it per child.
+  return jsx(drawing ? ControlView : ContextControlView, props, id);
 }
 
 /**
@@ -121,6 +122,7 @@ const keyedElements = new WeakMap<ControlView, KeyedElement>();
 const HEALTHY: ControlViewState = { error: null };
 
 const NO_CONTROLS: readonly Control[] = Object.freeze([]);
+const KEY_OR_THEME: ReadonlySet<string> = new Set(["key", "theme"]);
 
 // The background builds views started and have not yet shown (few at a time: large inserts).
 const catchUps = new WeakMap<ControlView, CatchUp>();
@@ -304,10 +306,10 @@ class ControlView extends Component<ControlViewProps, ControlViewState> implemen
     const state = services.store.state;
     this.seen = state;
     // Missing from the table (on its way out): the last slice stays.
-    const slice = selectSlice(state, id);
-    if (slice) {
-      this.shown = slice.control;
-      this.shownChildren = slice.children;
+    const record = state.controls.get(id);
+    if (record) {
+      this.shown = record;
+      this.shownChildren = childRecords(state, record);
     }
     const control = this.shown;
     if (!control) return <div style={{ width: 0, height: 0 }} />;
@@ -324,7 +326,9 @@ class ControlView extends Component<ControlViewProps, ControlViewState> implemen
       return <ErrorControl message="Controls shown in too many places" details={id} />;
     }
 
-    const keyName = control.attrString("key", "");
+    // Most controls have neither a key nor a theme of their own: one look at the list for both.
+    const keyedOrThemed = control.setsAny(KEY_OR_THEME);
+    const keyName = keyedOrThemed ? control.attrString("key", "") : "";
     const isTestKey = keyName.startsWith("test:");
     const widgetProps: ControlProps = {
       control,
@@ -344,7 +348,7 @@ class ControlView extends Component<ControlViewProps, ControlViewState> implemen
       visual = factory(widgetProps);
       if (visual !== undefined && visual !== null) break;
     }
-    const themed = control.type !== "page" && control.attrString("theme") !== undefined;
+    const themed = keyedOrThemed && control.type !== "page" && control.attrString("theme") !== undefined;
     // A control with a theme of its own reads it inside the local theme, so it is a component.
     let plain = false;
     if (visual === undefined || visual === null) {

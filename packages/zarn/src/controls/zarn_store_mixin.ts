@@ -107,15 +107,19 @@ const NO_CHILDREN: readonly Control[] = Object.freeze([]);
 /** The record of control `id` and its children's, or none when it is not in the table. */
 export function selectSlice(state: AppState, id: string): ControlSlice | null {
   const control = state.controls.get(id);
-  if (!control) return null;
+  return control ? { control, children: childRecords(state, control) } : null;
+}
+
+/** The records of a control's children that the table holds, in order. */
+export function childRecords(state: AppState, control: Control): readonly Control[] {
   // Most controls are leaves: they share one empty list.
-  if (control.childIds.length === 0) return { control, children: NO_CHILDREN };
+  if (control.childIds.length === 0) return NO_CHILDREN;
   const children: Control[] = [];
   for (const childId of control.childIds) {
     const child = state.controls.get(childId);
     if (child) children.push(child);
   }
-  return { control, children };
+  return children;
 }
 
 function sameChildShape(a: Control, b: Control): boolean {
