@@ -126,7 +126,7 @@ describe("text", () => {
 });
 
 describe("local theme", () => {
-  it("draws a text, box and icon button with their own theme, and their children with it too", async () => {
+  it("draws a text, box, icon and icon button with their own theme, and their children with it too", async () => {
     const local = JSON.stringify({ color_scheme: { primary: "#ff0000" } });
     app = await openApp([
       ui("text", { value: "page", key: "test:pagetext", color: "primary" }),
@@ -135,6 +135,8 @@ describe("local theme", () => {
         ui("text", { n: "content", value: "inner", key: "test:inner", color: "primary" }),
       ]),
       ui("iconbutton", { key: "test:button", icon: "add", iconColor: "primary", theme: local }),
+      ui("icon", { key: "test:pageicon", name: "add", color: "primary" }),
+      ui("icon", { key: "test:ownicon", name: "add", color: "primary", theme: local }),
     ]);
     const style = (id: string, prop: "color" | "backgroundColor") =>
       app!.page.getByTestId(id).evaluate((el, p) => getComputedStyle(el)[p], prop);
@@ -143,6 +145,8 @@ describe("local theme", () => {
     expect(await style("box", "backgroundColor")).toBe("rgb(255, 0, 0)");
     expect(await style("inner", "color")).toBe("rgb(255, 0, 0)");
     expect(await style("button", "color")).toBe("rgb(255, 0, 0)");
+    expect(await style("pageicon", "color")).not.toBe("rgb(255, 0, 0)");
+    expect(await style("ownicon", "color")).toBe("rgb(255, 0, 0)");
   });
 });
 

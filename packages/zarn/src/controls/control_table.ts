@@ -13,7 +13,7 @@ import { SafeAreaControl } from "./safe_area";
 import { StackControl } from "./stack";
 import { VerticalDividerControl } from "./vertical_divider";
 import { GridViewControl } from "./grid_view";
-import { IconControl } from "./icon";
+import { IconControl, renderIcon } from "./icon";
 import { ImageControl } from "./image";
 import { ListViewControl } from "./list_view";
 import { MarkdownControl } from "./markdown";
@@ -207,6 +207,7 @@ registerControlTable(controlTable, {
   text: renderTextControl,
   container: renderContainer,
   iconbutton: renderIconButton,
+  icon: renderIcon,
   row: renderRow,
   column: renderColumn,
 });

@@ -2,10 +2,9 @@ import type { CSSProperties } from "react";
 import { colorToCss, parseColor } from "../utils/colors";
 import { iconToCss, parseIcon, type ZarnIcon } from "../utils/icons";
 import { getLogger } from "../utils/log";
-import type { ControlProps } from "./control_props";
+import { plainComponent, type PlainControl } from "./control_env";
 import "./fonts_loader";
 import { cssClass, type NestedCss } from "./static_styles";
-import { useZarnTheme } from "./theme_context";
 import { constrainedControl } from "./wrappers";
 
 const log = getLogger("IconControl");
@@ -39,11 +38,14 @@ function glyphClass(icon: ZarnIcon | undefined): string {
   return name;
 }
 
+// Most icons are decoration: hidden from assistive technology, one object for all of them.
+const DECORATIVE = { "aria-hidden": true } as const;
+
 /** Type "icon": one glyph from the Material or the iOS-style icon table. */
-export function IconControl(props: ControlProps) {
+export const renderIcon: PlainControl = (props, env) => {
   const { control } = props;
   log(`Icon build: ${control.id}`);
-  const theme = useZarnTheme();
+  const theme = env.theme;
   const icon = parseIcon(control.attrString("name", ""));
   const size = control.attrDouble("size");
   const color = parseColor(theme, control, "color");
@@ -55,10 +57,12 @@ export function IconControl(props: ControlProps) {
   if (color !== undefined) own.color = colorToCss(color);
 
   const w = constrainedControl(props);
-  const a11y = label ? { role: "img", "aria-label": label } : { "aria-hidden": true };
+  const a11y = label ? { role: "img", "aria-label": label } : DECORATIVE;
   return w.wrap(
     <span {...w.rootProps(own)} className={glyphClass(icon)} {...a11y}>
       {icon?.ligature}
     </span>,
   );
-}
+};
+
+export const IconControl = plainComponent(renderIcon);
