@@ -545,10 +545,13 @@ describe("keyed pressables", () => {
 
   it.each([
     ["iconbutton", {}],
+    ["elevatedbutton", {}],
+    ["floatingactionbutton", {}],
     ["container", { onclick: "true" }],
   ])("a keyed %s is found by its key, then by its new key only, and still reacts", async (type, attrs) => {
     const rows = (from: number): UiNode[] => Array.from({ length: 20 }, (_, i) => row(from + i));
-    const target = ui(type, { ...attrs, i: "b", key: "far" }, [content("target")]);
+    // In a column: a view floats its own floating action button.
+    const target = ui("column", {}, [ui(type, { ...attrs, i: "b", key: "far" }, [content("target")])]);
     app = await openApp(ui("page", {}, [ui("view", { i: "v", route: "/", scroll: "auto" }, [...rows(0), target, ...rows(20)])]));
     const { page, server } = app;
     const viewport = page.locator('[data-zarn-view="v"] [data-scrollbar]');

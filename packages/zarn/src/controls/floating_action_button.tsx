@@ -13,13 +13,16 @@ import type { ZarnTheme } from "../utils/theme";
 import { effectiveAdaptive, effectiveDisabled, namedChild, type ControlProps } from "./control_props";
 import { createControl } from "./create_control";
 import { ErrorControl } from "./error";
-import { BUTTON_HANDLERS, useButtonController } from "./button_controller";
+import { PRESS_HANDLERS } from "./button_controller";
+import { holderRef } from "./held_element";
 import { withTooltip, type TooltipTiming } from "./lazy_tooltip";
-import { buttonIcon, buttonStyleToCss, clipsContent, useUrlOpener } from "./material_button";
+import { buttonIcon, buttonStyleToCss, clipsContent } from "./material_button";
 import { lookClass, plainButtonClass } from "./plain_button";
 import { cssClass, type NestedCss } from "./static_styles";
 import { useZarnTheme } from "./theme_context";
+import { useUrlButtonPress } from "./url_button_press";
 import { constrainedControl } from "./wrappers";
+import { useZarnServices } from "./zarn_store_mixin";
 
 const log = getLogger("FloatingActionButtonControl");
 
@@ -80,32 +83,21 @@ function fabLook(theme: ZarnTheme, control: Control, form: FabForm, lookKey: str
   return lookClass(theme, `fab-${form}\u0000${lookKey}`, () => `${cssClass(FORM_CSS[form])} ${cssClass(buttonStyleToCss(fabStyle(theme, control, form), "shadow") as NestedCss)}`);
 }
 
+// The properties of the look, and the same as the record holds them.
+const LOOK_PROPS = ["foregroundColor", "bgColor", "splashColor", "hoverColor", "focusColor", "elevation", "hoverElevation", "focusElevation", "highlightElevation", "disabledElevation", "shape"];
+const LOOK_KEYS: ReadonlySet<string> = new Set(LOOK_PROPS.map((k) => k.toLowerCase()));
+
 /** Type "floatingactionbutton": a content child, an icon, a text, or both as the extended form. */
 export function FloatingActionButtonControl(props: ControlProps): ReactNode {
   const { control, backend } = props;
   log(`FloatingActionButtonControl build: ${control.id}`);
   const theme = useZarnTheme();
   const muiTheme = useTheme();
-  const openUrl = useUrlOpener();
+  const services = useZarnServices();
   const disabled = effectiveDisabled(props);
-  const url = control.attrString("url", "");
-  const urlTarget = control.attrString("urlTarget");
-  const press = useButtonController({
-    control,
-    backend,
-    disabled,
-    logName: "FloatingActionButtonControl",
-    onPress: () => {
-      openUrl(url, urlTarget);
-      backend.triggerControlEvent(control.id, "click", "");
-    },
-    longPress: false,
-    hover: false,
-    focusEvents: false,
-    ink: true,
-    keyRef: props.keyRef,
-    autofocus: control.attrBool("autofocus", false),
-  });
+  // It reports clicks only: no focus, hover or long press events, so it needs only the press handlers.
+  const press = useUrlButtonPress("FloatingActionButtonControl", false, false);
+  press.update(control, backend, services, disabled, false, false);
 
   const text = control.attrString("text");
   const iconName = control.attrString("icon");
@@ -132,9 +124,8 @@ export function FloatingActionButtonControl(props: ControlProps): ReactNode {
     return <ErrorControl message="FAB doesn't have a text, nor icon, nor content." />;
   }
 
-  const lookKey = ["foregroundColor", "bgColor", "splashColor", "hoverColor", "focusColor", "elevation", "hoverElevation", "focusElevation", "highlightElevation", "disabledElevation", "shape"]
-    .map((k) => control.attrString(k) ?? "")
-    .join("\u0000");
+  // Every property the look depends on, so the CSS is rebuilt only when one of them changes.
+  const lookKey = control.setsAny(LOOK_KEYS) ? LOOK_PROPS.map((k) => control.attrString(k) ?? "").join("\u0000") : "";
   const own: CSSProperties = {};
   const spacing = theme.components.floatingActionButton.extendedIconLabelSpacing;
   if (form === "extended") own.gap = spacing ?? 12;
@@ -147,8 +138,8 @@ export function FloatingActionButtonControl(props: ControlProps): ReactNode {
   const button = (
     <button
       {...root}
-      {...BUTTON_HANDLERS}
-      ref={press.ref}
+      {...PRESS_HANDLERS}
+      ref={holderRef(press, props.keyRef)}
       type="button"
       className={`${plainButtonClass(muiTheme)} ${fabLook(theme, control, form, lookKey)}`}
       aria-disabled={disabled || undefined}

@@ -20,11 +20,13 @@ import { CupertinoButtonControl } from "./cupertino_button";
 import { CupertinoDialogActionControl } from "./cupertino_dialog_action";
 import { ErrorControl } from "./error";
 import "./fonts_loader";
-import { BUTTON_HANDLERS, useButtonController } from "./button_controller";
+import { BUTTON_HANDLERS } from "./button_controller";
+import { holderRef } from "./held_element";
 import { INK_OPACITY } from "./paint_ink";
 import { lookClass, plainButtonClass } from "./plain_button";
 import { cssClass, staticClass, type NestedCss } from "./static_styles";
 import { useCupertino, useZarnTheme } from "./theme_context";
+import { useUrlButtonPress } from "./url_button_press";
 import { constrainedControl } from "./wrappers";
 import { useZarnServices } from "./zarn_store_mixin";
 
@@ -394,29 +396,22 @@ function MaterialButtonBody(props: MaterialButtonProps): ReactNode {
   const { control, kind, backend } = props;
   const theme = useZarnTheme();
   const muiTheme = useTheme();
-  const openUrl = useUrlOpener();
+  const services = useZarnServices();
   const disabled = effectiveDisabled(props);
   const adaptive = effectiveAdaptive(props);
   const text = control.attrString("text", "");
   const iconName = control.attrString("icon", "");
   const withIcon = iconName !== "";
-  const button = useButtonController({
+  // A push button reports focus and blur and takes focus on request.
+  const press = useUrlButtonPress("Button", true, true);
+  press.update(
     control,
     backend,
+    services,
     disabled,
-    logName: "Button",
-    onPress: () => {
-      openUrl(control.attrString("url", ""), control.attrString("urlTarget"));
-      backend.triggerControlEvent(control.id, "click", "");
-    },
-    longPress: control.attrBool("onLongPress", false),
-    hover: control.attrBool("onHover", false) && !(kind === "outlined" && withIcon),
-    focusEvents: true,
-    ink: true,
-    requestsFocus: true,
-    keyRef: props.keyRef,
-    autofocus: control.attrBool("autofocus", false),
-  });
+    control.attrBool("onLongPress", false),
+    control.attrBool("onHover", false) && !(kind === "outlined" && withIcon),
+  );
 
   if (withIcon && text === "" && kind === "elevated") {
     return <ErrorControl message="Error displaying ElevatedButton" details={ERROR_DETAILS_ICON_TEXT} />;
@@ -441,7 +436,7 @@ function MaterialButtonBody(props: MaterialButtonProps): ReactNode {
     <button
       {...root}
       {...BUTTON_HANDLERS}
-      ref={button.ref}
+      ref={holderRef(press, props.keyRef)}
       type="button"
       className={`${plainButtonClass(muiTheme)} ${PUSH_BUTTON} ${pushButtonLook(theme, control, kind, withIcon)}`}
       aria-disabled={disabled || undefined}
