@@ -28,9 +28,9 @@ import {
   buttonStyleDefaults,
   buttonStyleToCss,
   mergeButtonStyles,
-  openButtonUrl,
   toolkitButtonStyle,
 } from "./material_button";
+import { openButtonUrl } from "./url_button_press";
 import { isCupertino } from "./theme_context";
 import { lookClass, plainButtonClass } from "./plain_button";
 import { cssClass, type NestedCss } from "./static_styles";

@@ -3,7 +3,6 @@ import { styled, useTheme } from "@mui/material/styles";
 import type { CSSObject } from "@emotion/react";
 import type { CSSProperties, ReactElement, ReactNode, RefObject } from "react";
 import type { Control } from "../models/control";
-import { openWebBrowser } from "../reducers";
 import { borderRadiusAll, borderSideToCss, outlinedBorderToCss, type BorderSide, type OutlinedBorder } from "../utils/borders";
 import { parseButtonStyle, type ButtonStyleDefaults, type ZarnButtonStyle } from "../utils/buttons";
 import { colorToCss, parseColor, withOpacity } from "../utils/colors";
@@ -12,7 +11,6 @@ import { iconToCss, parseIcon, type ZarnIcon } from "../utils/icons";
 import { getLogger } from "../utils/log";
 import { allStates, resolveMaterialState, type MaterialState, type MaterialStateValue } from "../utils/material_state";
 import type { ZarnTheme } from "../utils/theme";
-import type { ZarnAppServices } from "../zarn_app_services";
 import { elevationShadow, surfaceTintOpacity } from "./card";
 import { effectiveAdaptive, effectiveDisabled, namedChild, type ControlProps } from "./control_props";
 import { createControl } from "./create_control";
@@ -26,7 +24,7 @@ import { INK_OPACITY } from "./paint_ink";
 import { lookClass, plainButtonClass } from "./plain_button";
 import { cssClass, staticClass, type NestedCss } from "./static_styles";
 import { useCupertino, useZarnTheme } from "./theme_context";
-import { useUrlButtonPress } from "./url_button_press";
+import { openButtonUrl, useUrlButtonPress } from "./url_button_press";
 import { constrainedControl } from "./wrappers";
 import { useZarnServices } from "./zarn_store_mixin";
 
@@ -327,11 +325,6 @@ export function buttonIcon(icon: ZarnIcon | undefined, size: number, color: numb
       {icon?.ligature}
     </span>
   );
-}
-
-/** Opens a button's `url` through the page's launcher, which refuses addresses that would run code. */
-export function openButtonUrl(services: ZarnAppServices, url: string, target: string | undefined): void {
-  if (url !== "") void openWebBrowser(services.server.services, { url, webWindowName: target });
 }
 
 /** `openButtonUrl` with the enclosing app's services. */

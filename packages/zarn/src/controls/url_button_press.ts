@@ -1,10 +1,15 @@
 import { useEffect, useRef } from "react";
 import type { Control } from "../models/control";
+import { openWebBrowser } from "../reducers";
 import type { ZarnAppServices } from "../zarn_app_services";
 import type { ZarnControlBackend } from "../zarn_control_backend";
 import { ButtonPress, type ButtonHandlerOptions } from "./button_controller";
 import type { ElementHolder } from "./held_element";
-import { openButtonUrl } from "./material_button";
+
+/** Opens a button's `url` through the page's launcher, which refuses addresses that would run code. */
+export function openButtonUrl(services: ZarnAppServices, url: string, target: string | undefined): void {
+  if (url !== "") void openWebBrowser(services.server.services, { url, webWindowName: target });
+}
 
 /**
  * The press handling of a button that opens its `url` and reports a click, which is its own set of
