@@ -20,8 +20,8 @@ import { createControl } from "./create_control";
 import { CupertinoButtonControl } from "./cupertino_button";
 import { alignmentToFlex } from "./ios_style";
 import { ErrorControl } from "./error";
-import { ButtonPress, PRESS_HANDLERS, type ButtonHandlerOptions } from "./button_controller";
-import { holderRef, type ElementHolder } from "./held_element";
+import { PRESS_HANDLERS } from "./button_controller";
+import { holderRef } from "./held_element";
 import { withTooltip, type TooltipTiming } from "./lazy_tooltip";
 import {
   buttonIcon,
@@ -30,7 +30,7 @@ import {
   mergeButtonStyles,
   toolkitButtonStyle,
 } from "./material_button";
-import { openButtonUrl } from "./url_button_press";
+import { UrlPress } from "./url_button_press";
 import { isCupertino } from "./theme_context";
 import { lookClass, plainButtonClass } from "./plain_button";
 import { cssClass, type NestedCss } from "./static_styles";
@@ -145,12 +145,12 @@ function buttonClass(base: string, look: string, place: string): string {
  * The press handling of one icon button, which is its own set of options: a build sets three
  * fields and makes no options object, handler or ref callback.
  */
-class IconButtonPress extends ButtonPress<HTMLButtonElement> implements ButtonHandlerOptions, ElementHolder<HTMLButtonElement> {
+class IconButtonPress extends UrlPress {
   constructor(
     public control: Control,
     public backend: ZarnControlBackend,
     public disabled: boolean,
-    private readonly services: ZarnAppServices,
+    protected readonly services: ZarnAppServices,
   ) {
     super();
   }
@@ -160,10 +160,6 @@ class IconButtonPress extends ButtonPress<HTMLButtonElement> implements ButtonHa
     this.control = control;
     this.backend = backend;
     this.disabled = disabled;
-    return this;
-  }
-
-  protected get options(): ButtonHandlerOptions {
     return this;
   }
 
@@ -189,20 +185,6 @@ class IconButtonPress extends ButtonPress<HTMLButtonElement> implements ButtonHa
 
   get requestsFocus(): boolean {
     return true;
-  }
-
-  onPress(): void {
-    const { control } = this;
-    openButtonUrl(this.services, control.attrString("url", ""), control.attrString("urlTarget"));
-    this.backend.triggerControlEvent(control.id, "click", "");
-  }
-
-  /** After each commit: a new element finds this press (and takes focus with autofocus), a focus request is served. */
-  committed(): void {
-    const element = this.current;
-    // After `own`: the focus event must find this press.
-    if (element && this.own(element) && this.control.attrBool("autofocus", false)) element.focus();
-    this.settle();
   }
 }
 

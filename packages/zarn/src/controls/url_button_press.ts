@@ -16,7 +16,39 @@ export function openButtonUrl(services: ZarnAppServices, url: string, target: st
  * options and its element's ref: a build sets a few fields and makes no options object, handler or
  * ref callback.
  */
-export class UrlButtonPress extends ButtonPress<HTMLButtonElement> implements ButtonHandlerOptions, ElementHolder<HTMLButtonElement> {
+export abstract class UrlPress extends ButtonPress<HTMLButtonElement> implements ButtonHandlerOptions, ElementHolder<HTMLButtonElement> {
+  abstract readonly control: Control;
+  abstract readonly backend: ZarnControlBackend;
+  abstract readonly disabled: boolean;
+  abstract readonly logName: string;
+  abstract readonly longPress: boolean;
+  abstract readonly hover: boolean;
+  abstract readonly focusEvents: boolean;
+  abstract readonly ink: boolean;
+  abstract readonly requestsFocus: boolean;
+  protected abstract readonly services: ZarnAppServices;
+
+  onPress(): void {
+    const { control } = this;
+    openButtonUrl(this.services, control.attrString("url", ""), control.attrString("urlTarget"));
+    this.backend.triggerControlEvent(control.id, "click", "");
+  }
+
+  /** After each commit: a new element finds this press (and takes focus with autofocus), a focus request is served. */
+  committed(): void {
+    const element = this.current;
+    // After `own`: the focus event must find this press.
+    if (element && this.own(element) && this.control.attrBool("autofocus", false)) element.focus();
+    this.settle();
+  }
+
+  protected get options(): ButtonHandlerOptions {
+    return this;
+  }
+}
+
+/** The press of a push button or floating action button, told of its commits by effects. */
+export class UrlButtonPress extends UrlPress {
   control!: Control;
   backend!: ZarnControlBackend;
   services!: ZarnAppServices;
@@ -44,26 +76,11 @@ export class UrlButtonPress extends ButtonPress<HTMLButtonElement> implements Bu
     this.hover = hover;
   }
 
-  onPress(): void {
-    const { control } = this;
-    openButtonUrl(this.services, control.attrString("url", ""), control.attrString("urlTarget"));
-    this.backend.triggerControlEvent(control.id, "click", "");
-  }
-
-  /** After each commit: a new element finds this press (and takes focus with autofocus), a focus request is served. */
-  readonly committed = (): void => {
-    const element = this.current;
-    // After `own`: the focus event must find this press.
-    if (element && this.own(element) && this.control.attrBool("autofocus", false)) element.focus();
-    this.settle();
-  };
+  /** The effect after each commit, made once per button. */
+  readonly afterCommit = (): void => this.committed();
 
   /** Once mounted: the press is disposed when the button goes. */
   readonly mounted = (): (() => void) => () => this.dispose();
-
-  protected get options(): ButtonHandlerOptions {
-    return this;
-  }
 }
 
 // The effect that runs once per button, on mount: no dependency array per build.
@@ -73,7 +90,7 @@ const ONCE: readonly [] = [];
 export function useUrlButtonPress(logName: string, focusEvents: boolean, requestsFocus: boolean): UrlButtonPress {
   const held = useRef<UrlButtonPress | null>(null);
   const press = (held.current ??= new UrlButtonPress(logName, focusEvents, requestsFocus));
-  useEffect(press.committed);
+  useEffect(press.afterCommit);
   useEffect(press.mounted, ONCE);
   return press;
 }
