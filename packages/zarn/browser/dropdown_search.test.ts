@@ -75,6 +75,10 @@ describe("dropdown", () => {
     await a.page.getByTestId("d").getByRole("combobox").click();
     const three = a.page.getByRole("option", { name: "Three" });
     await expect.poll(() => three.getAttribute("aria-disabled")).toBe("true");
+    // The menu grows in: a forced click before it settles can land on the option beside.
+    await three.evaluate((el) => Promise.all(el.closest('[role="presentation"]')!.getAnimations({ subtree: true }).map((x) => x.finished)));
+    let last = "";
+    await expect.poll(async () => (last === (last = JSON.stringify(await three.boundingBox())))).toBe(true);
     await three.click({ force: true });
     await a.page.keyboard.press("Escape");
     await flush(a);
