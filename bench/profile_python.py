@@ -49,6 +49,9 @@ class Wire:
     def send(self, data: bytes | str) -> None:
         self.bytes += len(data)
 
+    def after_sent(self, callback: Callable[[], None]) -> bool:
+        return False
+
     def close(self) -> None:
         pass
 

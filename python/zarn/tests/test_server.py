@@ -165,6 +165,42 @@ class ServerTest(unittest.IsolatedAsyncioTestCase):
         self.assertEqual(len(message["payload"]["controls"]), 5000)
         await collector_becomes(True)
 
+    async def test_forgetting_removed_controls_waits_until_a_large_message_is_out(self) -> None:
+        def main(page: zarn.Page) -> None:
+            # Rows with content: what a removed row holds is forgotten over the next turns of the loop.
+            column = zarn.Column([zarn.Container(zarn.Text(str(i))) for i in range(3000)])
+
+            def replace(e: zarn.Event) -> None:
+                column.controls = [zarn.Text("x" * 200) for _ in range(5000)]
+                column.update()
+
+            page.add(zarn.ElevatedButton("replace", on_click=replace), column)
+
+        server = await self.start(main)
+        client = await self.client()
+        await client.register()
+        first = await client.receive()
+        button = next(c for c in first["payload"]["controls"] if c["t"] == "elevatedbutton")
+        old_text = next(c for c in first["payload"]["controls"] if c.get("value") == "0")
+        session = next(iter(server.sessions.values()))
+        client.event(button["i"], "click")
+        for _ in range(100):
+            if session.removed:
+                break
+            await asyncio.sleep(0.01)
+        # The client reads nothing yet: the message waits in the server's buffer, and the old rows with it.
+        await asyncio.sleep(0.2)
+        self.assertTrue(session.removed)
+        message = await client.receive(timeout=5)
+        added = [c for edit in message["payload"] if edit["action"] == "addPageControls" for c in edit["payload"]["controls"]]
+        self.assertEqual(len(added), 5000)
+        for _ in range(500):
+            if not session.removed:
+                break
+            await asyncio.sleep(0.01)
+        self.assertEqual(session.removed, [])
+        self.assertIsNone(session.find(old_text["i"]))
+
     async def test_write_back_is_applied_before_the_handler_runs(self) -> None:
         seen: list[str | None] = []
 

@@ -27,6 +27,9 @@ class Recorder:
         self.sent.append(json.loads(text))
         self.texts.append(text)
 
+    def after_sent(self, callback: Any) -> bool:
+        return False
+
     def close(self) -> None:
         pass
 

@@ -73,6 +73,7 @@ class Connection:
         self.session: Session | None = None
         self._frames = FrameReader()
         self._draining: asyncio.Task[None] | None = None
+        self._when_sent: list[Callable[[], None]] = []
 
     def send(self, text: str) -> None:
         """Write one framed message (dropped when the connection is closing)."""
@@ -91,6 +92,16 @@ class Connection:
         finally:
             self._draining = None
             release()
+            waiting, self._when_sent = self._when_sent, []
+            for callback in waiting:
+                callback()
+
+    def after_sent(self, callback: Callable[[], None]) -> bool:
+        """Call `callback` once the message being written is out; False, and no call, when none is."""
+        if self._draining is None:
+            return False
+        self._when_sent.append(callback)
+        return True
 
     def close(self) -> None:
         """Close the connection."""

@@ -83,11 +83,21 @@ class Session:
             self.loop.call_soon(self._forget_some)
 
     def _forget_some(self) -> None:
+        if not self.removed:
+            self._forgetting = False
+            return
+        # A large message still going out comes first: each part of the forgetting would hold the
+        # socket's next write back by a turn of the loop.
+        if self.connection is not None and self.connection.after_sent(self._forget_later):
+            return
         self._forgetting = False
+        UpdateBuilder(self).forget_removed(FORGET_BATCH)
         if self.removed:
-            UpdateBuilder(self).forget_removed(FORGET_BATCH)
-            if self.removed:
-                self.forget_soon()
+            self.forget_soon()
+
+    def _forget_later(self) -> None:
+        self._forgetting = False
+        self.forget_soon()
 
     def find(self, control_id: str) -> Control | None:
         """The control shown under an id, if any."""

@@ -66,6 +66,10 @@ class WorkerConnection:
         if not self._closed:
             self._port.postMessage(text)
 
+    def after_sent(self, callback: Callable[[], None]) -> bool:
+        """A posted message is out at once: nothing to wait for."""
+        return False
+
     def close(self) -> None:
         """Close the channel and tell the client."""
         if self._closed:

@@ -58,6 +58,9 @@ class _Link:
     def send(self, text: str) -> None:
         self.client._queue(self.client._apply, text)
 
+    def after_sent(self, callback: Callable[[], None]) -> bool:
+        return False  # delivered through the loop's queue: nothing waits in a buffer
+
     def close(self) -> None:
         self.client.closed = True
 
