@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import {
   AddPageControlsAction,
   AppBecomeActiveAction,
@@ -23,6 +23,7 @@ import { AppState, type ControlMap } from "./models/app_state";
 import { Control } from "./models/control";
 import { changedControls, recordTableEdits } from "./models/control_changes";
 import { PageMediaData, PaddingData } from "./models/page_media_data";
+import { PersistentMap } from "./models/persistent_map";
 import { InvokeMethodPayload } from "./protocol/invoke_method_payload";
 import { PageControlsBatchPayload } from "./protocol/page_controls_batch_payload";
 import { RegisterWebClientResponse } from "./protocol/register_web_client_response";
@@ -226,6 +227,101 @@ describe("tree edits", () => {
     const m = cleanControls(tree(), ["A"]);
     expect(ids(m)).toEqual(["page", "A", "Z"]);
     expect(kids(m, "A")).toEqual([]);
+  });
+});
+
+describe("removals of most of the table", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  const ROWS = 200;
+  // Rows that stay: every tenth, as a search that keeps one row in ten.
+  const mostRows = Array.from({ length: ROWS }, (_, r) => `R${r}`).filter((_, r) => r % 10 !== 0);
+
+  /**
+   * page > T > 200 rows > 2 cells > 1 text, stored parent first, after `padding` records that
+   * nothing lists. X3a lists its row again, C4b lists itself, R7 lists an absent id; R2's and
+   * R5's removal callbacks and X2a's note their ids in `calls`.
+   */
+  function rows(padding: number, calls: string[]): PersistentMap<Control> {
+    const records: Control[] = Array.from({ length: padding }, (_, i) => c(`P${i}`, "elsewhere"));
+    records.push(c("page", "", ["T"]), c("T", "page", Array.from({ length: ROWS }, (_, r) => `R${r}`)));
+    for (let r = 0; r < ROWS; r++) {
+      records.push(c(`R${r}`, "T", r === 7 ? ["C7a", "gone", "C7b"] : [`C${r}a`, `C${r}b`]));
+      for (const k of ["a", "b"]) {
+        const cell = `C${r}${k}`;
+        records.push(c(cell, `R${r}`, cell === "C4b" ? ["C4b", "X4b"] : [`X${r}${k}`]), c(`X${r}${k}`, cell, r === 3 && k === "a" ? ["R3"] : []));
+      }
+    }
+    const table = PersistentMap.from(records.map((x) => [x.id, x] as const));
+    for (const id of ["R2", "R5", "X2a"]) table.get(id)!.onRemove.add(() => calls.push(id));
+    return table;
+  }
+
+  const text = (i: string, p: string, extra: Record<string, unknown> = {}) => ({ i, p, t: "text", ...extra });
+  const add = (...controls: object[]) => ({ action: "addPageControls", payload: { controls, trimIDs: [] } });
+  const remove = (...ids: string[]) => ({ action: "removeControl", payload: { ids } });
+
+  it.each([
+    ["most rows, an id twice and absent ones", [remove(...mostRows, "R1", "ghost", "gone")]],
+    ["a descendant moved to a kept row first", [remove("C5a"), add(text("C5a", "R0")), remove(...mostRows)]],
+    ["a descendant a new control also lists", [add({ i: "N", p: "T", t: "row", c: ["C6a"] }), remove(...mostRows)]],
+    [
+      "rows the batch itself added",
+      [add(...Array.from({ length: 50 }, (_, r) => text(`NR${r}`, "T", { c: [`NX${r}`] }))), remove(...mostRows, "NR3", "NX4", "NR9")],
+    ],
+    ["a row removed and then sent again", [remove(...mostRows), add({ i: "R11", p: "T", t: "row", at: "1", c: ["C11a"] }, text("C11a", "R11"))]],
+    ["the table cleaned", [{ action: "cleanControl", payload: { ids: ["T"] } }, add(text("Y", "T"))]],
+  ])("%s: the same table and changed ids as the edit of a few records", (_name, messages) => {
+    const batch = (): PageControlsBatchAction => new PageControlsBatchAction(PageControlsBatchPayload.fromJson(messages));
+    const withEdits = vi.spyOn(PersistentMap.prototype, "withEdits");
+    const run = (padding: number) => {
+      const calls: string[] = [];
+      const before = AppState.initial().copyWith({ controls: rows(padding, calls) });
+      withEdits.mockClear();
+      const { value: after, edits } = recordTableEdits(() => appReducer(before, batch()));
+      const changed = changedControls(before.controls, after.controls, edits);
+      if (changed === "all") throw new Error("the edit was not recorded");
+      const listed = [...changed];
+      // Every id the store may ask about: the tables' and a few that are in neither.
+      const asked = [...new Set([...before.controls.keys(), ...after.controls.keys(), "ghost", "gone", "NR3", "N"])];
+      return {
+        table: [...after.controls].filter(([id]) => !id.startsWith("P")).map(([, x]) => x.toJson()),
+        changed: listed.sort(),
+        size: changed.size,
+        has: asked.filter((id) => changed.has(id)).sort(),
+        calls,
+        rebuilt: withEdits.mock.calls.length === 0,
+      };
+    };
+    const big = run(0);
+    // With 3,000 untouched records beside them, the same records are a small edit of the table.
+    const small = run(3000);
+    expect([big.rebuilt, small.rebuilt]).toEqual([true, false]);
+    expect(big.table).toEqual(small.table);
+    expect(big.changed).toEqual(small.changed);
+    expect([big.size, big.has]).toEqual([big.changed.length, big.changed]);
+    expect([small.size, small.has]).toEqual([small.changed.length, small.changed]);
+    expect(big.calls).toEqual(small.calls);
+  });
+
+  it("keeps what the old edit gave: moved records at the end, callbacks of the removed roots only", () => {
+    const calls: string[] = [];
+    const batch = PageControlsBatchPayload.fromJson([remove("C5a"), add(text("C5a", "R0")), remove(...mostRows)]);
+    const after = appReducer(AppState.initial().copyWith({ controls: rows(0, calls) }), new PageControlsBatchAction(batch)).controls;
+    expect(ids(after).slice(0, 7)).toEqual(["page", "T", "R0", "C0a", "X0a", "C0b", "X0b"]);
+    expect([ids(after).at(-1), kids(after, "R0"), after.size]).toEqual(["C5a", ["C0a", "C0b", "C5a"], 2 + 20 * 5 + 1]);
+    expect(kids(after, "T")).toEqual(Array.from({ length: 20 }, (_, r) => `R${r * 10}`));
+    expect(calls).toEqual(["R2", "R5"]);
+  });
+
+  it("finds the removed records stored one after another without hashing each id", () => {
+    const table = rows(0, []);
+    const lookups = vi.spyOn(PersistentMap.prototype, "positionOf");
+    const m = removeControls(table, mostRows);
+    expect(m.size).toBe(2 + 20 * 5);
+    // 900 records go; the rows after a kept one, the parent and the odd entries of R3, C4b and
+    // R7 are looked up by hash, the others found where the last one ended.
+    expect(lookups.mock.calls.length).toBeLessThanOrEqual(30);
   });
 });
 

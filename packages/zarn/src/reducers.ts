@@ -4,6 +4,7 @@ import { parseIntText, type Control } from "./models/control";
 import type { PageMediaData, WindowMediaData } from "./models/page_media_data";
 import { noteTableEdit, type IdSet } from "./models/control_changes";
 import { PersistentMap } from "./models/persistent_map";
+import { PositionSet } from "./models/position_set";
 import type { PageControlsBatchEdit } from "./protocol/page_controls_batch_payload";
 import type { ControlPropsObject } from "./protocol/json_reader";
 import type { InvokeMethodPayload } from "./protocol/invoke_method_payload";
@@ -19,25 +20,58 @@ const log = getLogger("Reducer");
 /** A read-only view of the control table that the edits can walk. */
 export type ControlLookup = Pick<ControlMap, "get">;
 
+// Tables that came whole from a message, converted once however many drafts read them.
+const converted = new WeakMap<ControlMap, PersistentMap<Control>>();
+
+function persistent(table: ControlMap): PersistentMap<Control> {
+  if (table instanceof PersistentMap) return table as PersistentMap<Control>;
+  let map = converted.get(table);
+  if (!map) converted.set(table, (map = PersistentMap.from(table)));
+  return map;
+}
+
 /**
  * Collects the edits of one action over the table and applies them in one pass at the end (see
- * `PersistentMap.withEdits`); an edit that changes nothing keeps the very same table. The pending
- * edits hold exactly the ids whose records change, so they are what the store is told.
+ * `PersistentMap.withDropped`); an edit that changes nothing keeps the very same table. The
+ * pending edits hold exactly the ids whose records change, so they are what the store is told.
  */
 class TableDraft implements ControlLookup {
-  // Pending records in edit order; `null` marks a deleted one, always of a base record.
-  private readonly edits = new Map<string, Control | null>();
-  // Ids deleted and then set again: they leave their place for the end of the table.
-  private readonly moved = new Set<string>();
+  private readonly base: PersistentMap<Control>;
+  // Records set, in edit order: new ones, replaced ones, and base ones set again after a delete.
+  private readonly sets = new Map<string, Control>();
+  // The places of the base records deleted; one also in `sets` leaves its place for the end.
+  private readonly dropped: PositionSet;
   // The walk of a removed subtree, kept for the next one.
   private readonly stack: string[] = [];
+  // Where a base record is looked for before its key is hashed: the records of a subtree, and
+  // the rows of a table, are mostly stored one after another in the order they are read.
+  private hint = 0;
   private done: ControlMap | undefined;
 
-  constructor(private readonly base: ControlMap) {}
+  constructor(private readonly table: ControlMap) {
+    this.base = persistent(table);
+    this.dropped = new PositionSet(this.base.positions);
+  }
+
+  /** The place of base record `id`, deleted or not; none when the base has no such record. */
+  private basePos(id: string): number | undefined {
+    const base = this.base;
+    let pos: number | undefined = this.hint;
+    // The record read last, as a read followed by an edit asks again.
+    if (base.keyAt(pos - 1) === id) return pos - 1;
+    if (base.keyAt(pos) !== id) pos = base.positionOf(id);
+    if (pos !== undefined) this.hint = pos + 1;
+    return pos;
+  }
+
+  /** The base record `id`, none when it is absent or deleted. */
+  private baseGet(id: string): Control | undefined {
+    const pos = this.basePos(id);
+    return pos === undefined || this.dropped.has(pos) ? undefined : this.base.valueAt(pos);
+  }
 
   get(id: string): Control | undefined {
-    const pending = this.edits.get(id);
-    return pending === undefined ? this.base.get(id) : (pending ?? undefined);
+    return this.sets.get(id) ?? this.baseGet(id);
   }
 
   has(id: string): boolean {
@@ -45,89 +79,90 @@ class TableDraft implements ControlLookup {
   }
 
   set(id: string, control: Control): void {
-    const pending = this.edits.get(id);
-    if (pending === null) {
-      this.edits.delete(id);
-      this.moved.add(id);
-    } else if (!this.moved.has(id) && this.base.get(id) === control) {
-      // The base record again (a moved one keeps its edit: its place changes).
-      this.edits.delete(id);
-      return;
-    }
-    this.edits.set(id, control);
+    // The base record again (a deleted one is set: it changes place).
+    if (this.baseGet(id) === control) this.sets.delete(id);
+    else this.sets.set(id, control);
   }
 
   /** Sets `control` as a new record, or gives the record already there and sets nothing. */
   addNew(control: Control): Control | undefined {
     const id = control.id;
-    const pending = this.edits.get(id);
-    if (pending === undefined) {
-      const old = this.base.get(id);
-      if (old) return old;
-    } else if (pending !== null) {
-      return pending;
-    } else {
-      this.edits.delete(id);
-      this.moved.add(id);
-    }
-    this.edits.set(id, control);
+    const old = this.get(id);
+    if (old) return old;
+    this.sets.set(id, control);
     return undefined;
   }
 
   delete(id: string): void {
-    const pending = this.edits.get(id);
-    if (pending === null) return;
-    if (this.base.has(id)) this.edits.set(id, null);
-    else if (pending !== undefined) this.edits.delete(id);
+    this.sets.delete(id);
+    const pos = this.basePos(id);
+    if (pos !== undefined) this.dropped.add(pos);
   }
 
   /** Deletes every record below `root`, `root` itself kept; each is read once on the way down. */
   deleteDescendants(root: Control): void {
-    const stack = this.stack;
+    const { stack, sets, dropped } = this;
     for (let i = root.childIds.length - 1; i >= 0; i--) stack.push(root.childIds[i]!);
     while (stack.length > 0) {
       const next = stack.pop()!;
       // A deleted record reads as absent, so a list that points back up the tree is walked once.
       if (next === root.id) continue;
-      let control = this.edits.get(next);
-      if (control === null) continue;
-      if (control !== undefined) {
-        if (this.base.has(next)) this.edits.set(next, null);
-        else this.edits.delete(next);
-      } else {
-        control = this.base.get(next);
-        if (control === undefined) continue;
-        this.edits.set(next, null);
-      }
+      const pos = this.basePos(next);
+      let control = sets.size > 0 ? sets.get(next) : undefined;
+      if (control !== undefined) sets.delete(next);
+      else if (pos === undefined || dropped.has(pos)) continue;
+      else control = this.base.valueAt(pos)!;
+      if (pos !== undefined) dropped.add(pos);
       for (let i = control.childIds.length - 1; i >= 0; i--) stack.push(control.childIds[i]!);
     }
   }
 
   result(): ControlMap {
     if (this.done) return this.done;
-    if (this.edits.size === 0) return (this.done = this.base);
-    // A table that came whole from a message is converted once, here.
-    const base = this.base instanceof PersistentMap ? (this.base as PersistentMap<Control>) : PersistentMap.from(this.base);
-    const result = base.withEdits(this.edits, this.moved);
-    noteTableEdit(this.base, result, new EditedIds(this.edits));
+    if (this.sets.size === 0 && this.dropped.size === 0) return (this.done = this.table);
+    const result = this.base.withDropped(this.dropped, this.sets);
+    noteTableEdit(this.table, result, new EditedIds(this.base, this.dropped, this.sets));
     return (this.done = result);
   }
 }
 
-/** The ids of a finished draft's edits, read straight from its map. */
+/** The ids of a finished draft's edits: its set records and the base records at its dropped places. */
 class EditedIds implements IdSet {
-  constructor(private readonly edits: ReadonlyMap<string, unknown>) {}
+  readonly size: number;
 
-  get size(): number {
-    return this.edits.size;
+  constructor(
+    private readonly base: PersistentMap<Control>,
+    private readonly dropped: PositionSet,
+    private readonly sets: ReadonlyMap<string, Control>,
+  ) {
+    // A deleted record set again is in both; it is counted once.
+    let both = 0;
+    if (dropped.size > 0 && sets.size > 0) {
+      if (dropped.size <= sets.size) {
+        for (const pos of dropped.list) if (sets.has(base.keyAt(pos)!)) both++;
+      } else {
+        for (const id of sets.keys()) if (this.wasDropped(id)) both++;
+      }
+    }
+    this.size = dropped.size + sets.size - both;
+  }
+
+  private wasDropped(id: string): boolean {
+    if (this.dropped.size === 0) return false;
+    const pos = this.base.positionOf(id);
+    return pos !== undefined && this.dropped.has(pos);
   }
 
   has(id: string): boolean {
-    return this.edits.has(id);
+    return this.sets.has(id) || this.wasDropped(id);
   }
 
-  [Symbol.iterator](): Iterator<string> {
-    return this.edits.keys();
+  *[Symbol.iterator](): Iterator<string> {
+    yield* this.sets.keys();
+    for (const pos of this.dropped.list) {
+      const id = this.base.keyAt(pos)!;
+      if (!this.sets.has(id)) yield id;
+    }
   }
 }
 
@@ -205,6 +240,8 @@ function removeInto(draft: TableDraft, ids: readonly string[]): void {
   for (const id of ids) {
     const control = draft.get(id);
     if (!control) continue;
+    // Deleted while its place is the one just read, before the walk moves on.
+    draft.delete(id);
     draft.deleteDescendants(control);
     for (const callback of control.removalCallbacks) {
       try {
@@ -213,7 +250,6 @@ function removeInto(draft: TableDraft, ids: readonly string[]): void {
         log(`onRemove of ${id} failed: ${errorText(e)}`);
       }
     }
-    draft.delete(id);
     let gone = unlinked.get(control.pid);
     if (!gone) unlinked.set(control.pid, (gone = new Set()));
     gone.add(id);

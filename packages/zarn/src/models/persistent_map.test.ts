@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { PersistentMap } from "./persistent_map";
+import { PositionSet } from "./position_set";
 
 describe("PersistentMap", () => {
   it("behaves like a Map under a long random run of edits, and old versions stay intact", () => {
@@ -79,5 +80,56 @@ describe("PersistentMap", () => {
     // A batch as large as the map that changes nothing gives the same map too.
     const big = PersistentMap.from(Array.from({ length: 1000 }, (_, i) => [`k${i}`, i] as const));
     expect(big.withEdits(new Map(big), new Set())).toBe(big);
+  });
+});
+
+describe("PersistentMap.withDropped", () => {
+  it("gives what withEdits gives for the same deletes, on both sides of a rebuild", () => {
+    // [size, keys deleted before (tombstones), places dropped, keys set]; a third of the set keys
+    // are dropped ones, which move to the end.
+    for (const [start, holes, drops, sets] of [
+      [60, 5, 10, 8],
+      [3000, 200, 40, 30],
+      [3000, 200, 2500, 20],
+      [3000, 0, 2000, 1200],
+      [800, 100, 700, 0],
+    ] as const) {
+      let seed = start + drops;
+      // The high bits: the low ones of this generator repeat soon.
+      const next = (): number => (seed = (seed * 1103515245 + 12345) >>> 0) >>> 8;
+      let base = PersistentMap.from(Array.from({ length: start }, (_, i) => [`k${i}`, i] as const));
+      for (let h = 0; h < holes; h++) base = base.delete(`k${next() % start}`);
+      const live = Array.from({ length: base.positions }, (_, pos) => pos).filter((pos) => base.keyAt(pos) !== undefined);
+      const dropped = new PositionSet(base.positions);
+      const edits = new Map<string, number | null>();
+      while (dropped.size < drops) {
+        const pos = live[next() % live.length]!;
+        dropped.add(pos);
+        edits.set(base.keyAt(pos)!, null);
+      }
+      const setValues = new Map<string, number>();
+      const moved = new Set<string>();
+      const droppedKeys = dropped.list.map((pos) => base.keyAt(pos)!);
+      for (let s = 0; s < sets; s++) {
+        const key = s % 3 === 0 && droppedKeys.length > 0 ? droppedKeys[next() % droppedKeys.length]! : `k${next() % (start * 2)}`;
+        setValues.set(key, -s);
+        if (edits.get(key) === null) {
+          edits.delete(key);
+          moved.add(key);
+        }
+        edits.set(key, -s);
+      }
+      expect([...base.withDropped(dropped, setValues)]).toEqual([...base.withEdits(edits, moved)]);
+      expect(base.withDropped(dropped, setValues).size).toBe(base.withEdits(edits, moved).size);
+    }
+  });
+
+  it("reads keys and values by place, and none past the end or at a deleted key's place", () => {
+    const p = PersistentMap.from([
+      ["a", 1],
+      ["b", 2],
+    ]).delete("a");
+    expect([p.positionOf("b"), p.keyAt(1), p.valueAt(1), p.positions]).toEqual([1, "b", 2, 2]);
+    expect([p.positionOf("a"), p.keyAt(0), p.valueAt(0), p.keyAt(2), p.keyAt(999)]).toEqual([undefined, undefined, undefined, undefined, undefined]);
   });
 });

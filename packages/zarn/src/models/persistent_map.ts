@@ -1,3 +1,5 @@
+import type { PositionSet } from "./position_set";
+
 /**
  * An immutable string-keyed map in insertion order whose `set` and `delete` copy only a small
  * part of it: keys spread over about √n hash buckets that give each key's position, and the keys
@@ -11,10 +13,11 @@ const CHUNK = 1 << SHIFT;
 const MASK = CHUNK - 1;
 const MIN_BUCKETS = 16;
 
+/** A 32-bit hash; its low bits choose the bucket, its high bits the slot in it. */
 function hash(key: string): number {
   let h = 0x811c9dc5;
   for (let i = 0; i < key.length; i++) h = Math.imul(h ^ key.charCodeAt(i), 0x01000193);
-  return h >>> 0;
+  return h | 0;
 }
 
 function bucketCountFor(size: number): number {
@@ -23,8 +26,77 @@ function bucketCountFor(size: number): number {
   return b;
 }
 
+// A bucket is an open-addressed table of positions in one typed array, so an edit copies it flat
+// and a build fills it without a Map per bucket: [slots in use (deleted ones included), unused,
+// then per slot the position + 1 (EMPTY, or DELETED once its key left) and the key's hash].
+type Bucket = Int32Array;
+const HEAD = 2;
+const EMPTY = 0;
+const DELETED = -1;
+
+/** A bucket for `count` keys, at most half full. */
+function newBucket(count: number): Bucket {
+  let slots = 4;
+  while (slots < 2 * count) slots *= 2;
+  return new Int32Array(HEAD + 2 * slots);
+}
+
+function slotMask(bucket: Bucket): number {
+  return ((bucket.length - HEAD) >> 1) - 1;
+}
+
+/** Puts a key that the bucket does not hold; the bucket has room (see `hasRoom`). */
+function insert(bucket: Bucket, h: number, pos: number): void {
+  const mask = slotMask(bucket);
+  let s = (h >>> 16) & mask;
+  while (bucket[HEAD + 2 * s] !== EMPTY) s = (s + 1) & mask;
+  bucket[HEAD + 2 * s] = pos + 1;
+  bucket[HEAD + 2 * s + 1] = h;
+  bucket[0]!++;
+}
+
+/** Marks the slot of the key at `pos` deleted; a lookup goes on past it. */
+function remove(bucket: Bucket, h: number, pos: number): void {
+  const mask = slotMask(bucket);
+  let s = (h >>> 16) & mask;
+  while (bucket[HEAD + 2 * s] !== pos + 1) s = (s + 1) & mask;
+  bucket[HEAD + 2 * s] = DELETED;
+}
+
+/** True while one more key keeps the bucket at most three quarters used, so a lookup ends soon. */
+function hasRoom(bucket: Bucket): boolean {
+  return 4 * (bucket[0]! + 1) <= 3 * (slotMask(bucket) + 1);
+}
+
+/** The bucket's keys in a fresh one with room for as many again; the deleted slots are gone. */
+function regrown(bucket: Bucket): Bucket {
+  let live = 0;
+  for (let at = HEAD; at < bucket.length; at += 2) if (bucket[at]! > 0) live++;
+  const out = newBucket(live + 1);
+  for (let at = HEAD; at < bucket.length; at += 2) if (bucket[at]! > 0) insert(out, bucket[at + 1]!, bucket[at]! - 1);
+  return out;
+}
+
 /** An edit of `withEdits`: a value sets, `null` deletes. */
 export type Edit<V> = V | null;
+
+const NO_KEYS: ReadonlySet<string> = new Set();
+
+/** Appends the keys that `edits` set and that kept no place of the map (`kept`), in edit order; true if any. */
+function appendSets<V>(keys: string[], values: V[], edits: ReadonlyMap<string, Edit<V>>, kept: ReadonlySet<string> | undefined): boolean {
+  // Keys and values are read apart: a pair per entry cost more than the copies on a 90,000-key fill.
+  const editKeys = [...edits.keys()];
+  const editValues = [...edits.values()];
+  let any = false;
+  for (let e = 0; e < editKeys.length; e++) {
+    const v = editValues[e] as Edit<V>;
+    if (v === null || kept?.has(editKeys[e]!) === true) continue;
+    keys.push(editKeys[e]!);
+    values.push(v);
+    any = true;
+  }
+  return any;
+}
 
 /** Tombstones in the key chunks are `undefined`, and so is the value beside them. */
 type Chunk<T> = readonly (T | undefined)[];
@@ -45,7 +117,7 @@ class ChunkDraft<T> {
 
 export class PersistentMap<V> implements ReadonlyMap<string, V> {
   private constructor(
-    private readonly buckets: readonly ReadonlyMap<string, number>[],
+    private readonly buckets: readonly Bucket[],
     private readonly keyChunks: readonly Chunk<string>[],
     private readonly valueChunks: readonly Chunk<V>[],
     /** Positions used so far, tombstones included. */
@@ -82,33 +154,64 @@ export class PersistentMap<V> implements ReadonlyMap<string, V> {
     }
     // The positions are sorted by bucket first, so each bucket is filled at once while it is in
     // the cache, rather than all of them a key at a time.
-    const bucketOf = new Int32Array(keys.length);
+    const hashes = new Int32Array(keys.length);
     const starts = new Int32Array(count + 1);
     for (let pos = 0; pos < keys.length; pos++) {
-      const b = hash(keys[pos]!) & (count - 1);
-      bucketOf[pos] = b;
-      starts[b + 1]!++;
+      const h = hash(keys[pos]!);
+      hashes[pos] = h;
+      starts[(h & (count - 1)) + 1]!++;
     }
     for (let b = 0; b < count; b++) starts[b + 1]! += starts[b]!;
     const sorted = new Int32Array(keys.length);
     const fill = starts.slice(0, count);
-    for (let pos = 0; pos < keys.length; pos++) sorted[fill[bucketOf[pos]!]!++] = pos;
-    const buckets: Map<string, number>[] = [];
+    for (let pos = 0; pos < keys.length; pos++) sorted[fill[hashes[pos]! & (count - 1)]!++] = pos;
+    const buckets: Bucket[] = [];
     for (let b = 0; b < count; b++) {
-      const bucket = new Map<string, number>();
-      for (let at = starts[b]!; at < starts[b + 1]!; at++) bucket.set(keys[sorted[at]!]!, sorted[at]!);
+      const bucket = newBucket(starts[b + 1]! - starts[b]!);
+      for (let at = starts[b]!; at < starts[b + 1]!; at++) insert(bucket, hashes[sorted[at]!]!, sorted[at]!);
       buckets.push(bucket);
     }
     return new PersistentMap<V>(buckets, keyChunks, valueChunks, keys.length, keys.length);
   }
 
   get(key: string): V | undefined {
-    const pos = this.posOf(key);
+    const pos = this.positionOf(key);
     return pos === undefined ? undefined : this.valueChunks[pos >> SHIFT]![pos & MASK];
   }
 
   has(key: string): boolean {
-    return this.posOf(key) !== undefined;
+    return this.positionOf(key) !== undefined;
+  }
+
+  /**
+   * The place of `key` in this version, below `positions`; it holds for this version only. A walk
+   * of records stored one after another reads them by place through `keyAt` and `valueAt`,
+   * sequentially, instead of hashing each key.
+   */
+  positionOf(key: string): number | undefined {
+    const h = hash(key);
+    const bucket = this.buckets[h & (this.buckets.length - 1)]!;
+    const mask = slotMask(bucket);
+    for (let s = (h >>> 16) & mask; ; s = (s + 1) & mask) {
+      const p = bucket[HEAD + 2 * s]!;
+      if (p === EMPTY) return undefined;
+      if (p > 0 && bucket[HEAD + 2 * s + 1] === h && this.keyChunks[(p - 1) >> SHIFT]![(p - 1) & MASK] === key) return p - 1;
+    }
+  }
+
+  /** The bound of the positions: places used so far, those of deleted keys included. */
+  get positions(): number {
+    return this.used;
+  }
+
+  /** The key at `pos`; none for a deleted key's place or one out of range. */
+  keyAt(pos: number): string | undefined {
+    return this.keyChunks[pos >> SHIFT]?.[pos & MASK];
+  }
+
+  /** The value at `pos` (see `keyAt`). */
+  valueAt(pos: number): V | undefined {
+    return this.valueChunks[pos >> SHIFT]?.[pos & MASK];
   }
 
   /** A map with `key` set; an existing key keeps its place. Same map when the value is identical. */
@@ -135,7 +238,7 @@ export class PersistentMap<V> implements ReadonlyMap<string, V> {
     let size = this.size;
     let appended = 0;
     for (const [k, v] of edits) {
-      const old = this.posOf(k);
+      const old = this.positionOf(k);
       olds.push(old);
       if (v === null) {
         if (old !== undefined) size--;
@@ -154,12 +257,12 @@ export class PersistentMap<V> implements ReadonlyMap<string, V> {
 
     const buckets = this.buckets.slice();
     const ownBuckets = new Set<number>();
-    const bucket = (i: number): Map<string, number> => {
+    const bucket = (i: number): Bucket => {
       if (!ownBuckets.has(i)) {
-        buckets[i] = new Map(buckets[i]);
+        buckets[i] = buckets[i]!.slice();
         ownBuckets.add(i);
       }
-      return buckets[i] as Map<string, number>;
+      return buckets[i]!;
     };
     const keyChunks = new ChunkDraft(this.keyChunks.slice());
     const valueChunks = new ChunkDraft(this.valueChunks.slice());
@@ -174,10 +277,10 @@ export class PersistentMap<V> implements ReadonlyMap<string, V> {
         keyChunks.at(old >> SHIFT)[old & MASK] = undefined;
         valueChunks.at(old >> SHIFT)[old & MASK] = undefined;
         changed = true;
-        if (v === null) {
-          bucket(hash(k) & (b - 1)).delete(k);
-          continue;
-        }
+        // The key leaves its slot; a moved one takes a new slot for its new place below.
+        const h = hash(k);
+        remove(bucket(h & (b - 1)), h, old);
+        if (v === null) continue;
       } else {
         if (this.valueChunks[old >> SHIFT]![old & MASK] !== v) {
           valueChunks.at(old >> SHIFT)[old & MASK] = v;
@@ -188,10 +291,60 @@ export class PersistentMap<V> implements ReadonlyMap<string, V> {
       const pos = next++;
       keyChunks.at(pos >> SHIFT).push(k);
       valueChunks.at(pos >> SHIFT).push(v);
-      bucket(hash(k) & (b - 1)).set(k, pos);
+      const h = hash(k);
+      const i = h & (b - 1);
+      let target = bucket(i);
+      if (!hasRoom(target)) buckets[i] = target = regrown(target);
+      insert(target, h, pos);
       changed = true;
     }
     return changed ? new PersistentMap(buckets, keyChunks.chunks, valueChunks.chunks, next, size) : this;
+  }
+
+  /**
+   * `withEdits` with the deletes given by place: the keys at the `dropped` positions of this
+   * version leave, then `sets` are set in their order; a dropped key that is set again goes to the
+   * end. A removal of most of the map is one walk of the places, with no lookup per deleted key.
+   */
+  withDropped(dropped: PositionSet, sets: ReadonlyMap<string, V>): PersistentMap<V> {
+    if (dropped.size === 0) return this.withEdits(sets, NO_KEYS);
+    const count = dropped.size + sets.size;
+    if (count > 2 * CHUNK && 2 * count >= this.size) return this.rebuiltWithout(dropped, sets);
+    const edits = new Map<string, Edit<V>>();
+    const moved = new Set<string>();
+    for (const pos of dropped.list) {
+      const k = this.keyAt(pos)!;
+      if (sets.has(k)) moved.add(k);
+      else edits.set(k, null);
+    }
+    for (const [k, v] of sets) edits.set(k, v);
+    return this.withEdits(edits, moved);
+  }
+
+  /** `withDropped` as one rebuild from a walk of the places. */
+  private rebuiltWithout(dropped: PositionSet, sets: ReadonlyMap<string, V>): PersistentMap<V> {
+    const keys: string[] = [];
+    const values: V[] = [];
+    // Set keys found here in a kept place; the other set keys go to the end.
+    let kept: Set<string> | undefined;
+    for (let c = 0; c < this.keyChunks.length; c++) {
+      const keyChunk = this.keyChunks[c]!;
+      const valueChunk = this.valueChunks[c]!;
+      for (let i = 0; i < keyChunk.length; i++) {
+        const k = keyChunk[i];
+        if (k === undefined || dropped.has((c << SHIFT) | i)) continue;
+        let v: V = valueChunk[i]!;
+        const set = sets.size > 0 ? sets.get(k) : undefined;
+        if (set !== undefined) {
+          (kept ??= new Set()).add(k);
+          v = set;
+        }
+        keys.push(k);
+        values.push(v);
+      }
+    }
+    appendSets(keys, values, sets, kept);
+    return PersistentMap.build(keys, values);
   }
 
   /** The keys and values after the edits, in order; `olds` holds each edited key's position here, in edit order. */
@@ -261,12 +414,7 @@ export class PersistentMap<V> implements ReadonlyMap<string, V> {
         values.push(v);
       }
     }
-    for (const [k, v] of edits) {
-      if (v === null || kept?.has(k) === true) continue;
-      keys.push(k);
-      values.push(v);
-      changed = true;
-    }
+    if (appendSets(keys, values, edits, kept)) changed = true;
     return changed ? PersistentMap.build(keys, values) : this;
   }
 
@@ -297,9 +445,5 @@ export class PersistentMap<V> implements ReadonlyMap<string, V> {
 
   forEach(callback: (value: V, key: string, map: ReadonlyMap<string, V>) => void, thisArg?: unknown): void {
     for (const [k, v] of this.entries()) callback.call(thisArg, v, k, this);
-  }
-
-  private posOf(key: string): number | undefined {
-    return this.buckets[hash(key) & (this.buckets.length - 1)]!.get(key);
   }
 }
