@@ -9,7 +9,11 @@ export const DEFAULT_MAX_FRAME_BYTES = 64 * 1024 * 1024;
 
 /** One frame: the body's byte length as unsigned 32-bit big-endian, then the UTF-8 body. */
 export function encodeFrame(text: string): Uint8Array {
-  const body = encoder.encode(text);
+  return encodeFrameBody(encoder.encode(text));
+}
+
+/** One frame of a body already in bytes (UTF-8 text, for the peers of this protocol). */
+export function encodeFrameBody(body: Uint8Array): Uint8Array {
   const frame = new Uint8Array(4 + body.length);
   new DataView(frame.buffer).setUint32(0, body.length, false);
   frame.set(body, 4);
@@ -25,14 +29,13 @@ export interface FrameReaderOptions {
 }
 
 /**
- * Reassembles length-prefixed frames from a byte stream; frames may span chunks and a chunk
- * may hold several. After an oversized announcement the reader ignores all further input,
+ * Reassembles the bodies of length-prefixed frames from a byte stream; frames may span chunks and
+ * a chunk may hold several. After an oversized announcement the reader ignores all further input,
  * since the stream position can no longer be trusted.
  */
-export class FrameReader {
+export class FrameBodyReader {
   private readonly maxFrameBytes: number;
   private readonly onOversize: ((length: number) => void) | undefined;
-  private readonly decoder = new TextDecoder("utf-8");
   private readonly header = new Uint8Array(4);
   private headerFilled = 0;
   private body: Uint8Array | null = null;
@@ -40,7 +43,7 @@ export class FrameReader {
   private failed = false;
 
   constructor(
-    private readonly onMessage: (text: string) => void,
+    private readonly onBody: (body: Uint8Array) => void,
     options: FrameReaderOptions = {},
   ) {
     this.maxFrameBytes = options.maxFrameBytes ?? DEFAULT_MAX_FRAME_BYTES;
@@ -76,13 +79,24 @@ export class FrameReader {
       this.bodyFilled += take;
       pos += take;
       if (this.bodyFilled === this.body.length) {
-        const text = this.decoder.decode(this.body);
+        const body = this.body;
         // Reset before delivery so a failing handler cannot disturb the framing.
         this.body = null;
         this.bodyFilled = 0;
-        log(`Received message: ${text.length}`);
-        this.onMessage(text);
+        this.onBody(body);
       }
     }
+  }
+}
+
+/** A frame reader that hands on each body as its text (invalid UTF-8 reads as replacement characters). */
+export class FrameReader extends FrameBodyReader {
+  constructor(onMessage: (text: string) => void, options: FrameReaderOptions = {}) {
+    const decoder = new TextDecoder("utf-8");
+    super((body) => {
+      const text = decoder.decode(body);
+      log(`Received message: ${text.length}`);
+      onMessage(text);
+    }, options);
   }
 }

@@ -4,7 +4,7 @@ import { createServer, type Server, type Socket } from "node:net";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { WebSocket } from "ws";
-import { encodeFrame, FrameReader } from "../../../zarn/src/frame_codec";
+import { encodeFrame, encodeFrameBody, FrameReader } from "../../../zarn/src/frame_codec";
 import { tempDir } from "../../test/helpers";
 import { ClientStorage } from "./client_storage";
 import { Gateway } from "./gateway";
@@ -166,16 +166,19 @@ describe("Gateway relay", () => {
     const { received, clients } = await startProgram();
     const ws = openWs({ Cookie: cookie(), Origin: origin() });
     const messages: string[] = [];
-    ws.on("message", (data) => messages.push(String(data)));
+    ws.on("message", (data, isBinary) => messages.push(isBinary ? "(binary)" : String(data)));
     await new Promise((resolve) => ws.on("open", resolve));
     ws.send('{"action":"registerWebClient","payload":{"pageName":"ünï"}}');
     ws.send("second");
     await expect.poll(() => received).toEqual(['{"action":"registerWebClient","payload":{"pageName":"ünï"}}', "second"]);
 
-    const both = Buffer.concat([encodeFrame("one"), encodeFrame("twö")]);
-    clients[0]?.write(both.subarray(0, 5));
-    clients[0]?.write(both.subarray(5));
-    await expect.poll(() => messages).toEqual(["one", "twö"]);
+    // Frames split and joined across chunks, a large one, and one that is not UTF-8: all arrive as text.
+    const large = "ä".repeat(300_000);
+    const frames = Buffer.concat([encodeFrame("one"), encodeFrame("twö"), encodeFrame(large), encodeFrameBody(Uint8Array.of(0x61, 0xff, 0x62))]);
+    clients[0]?.write(frames.subarray(0, 5));
+    clients[0]?.write(frames.subarray(5));
+    await expect.poll(() => messages.length).toBe(4);
+    expect(messages).toEqual(["one", "twö", large, "a\ufffdb"]);
 
     const closed = closeOf(ws);
     clients[0]?.destroy();

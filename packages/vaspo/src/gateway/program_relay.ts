@@ -1,6 +1,7 @@
+import { isUtf8 } from "node:buffer";
 import { createConnection } from "node:net";
 import type { RawData, WebSocket } from "ws";
-import { encodeFrame, FrameReader } from "../../../zarn/src/frame_codec";
+import { encodeFrameBody, FrameBodyReader } from "../../../zarn/src/frame_codec";
 import { getLogger } from "../../../zarn/src/utils/log";
 
 const log = getLogger("ProgramRelay");
@@ -23,7 +24,9 @@ export function relayWebSocket(ws: WebSocket, socketPath: string | null): void {
   const pending: Uint8Array[] = [];
   let connected = false;
 
-  const reader = new FrameReader((text) => ws.send(text), {
+  // Bodies go on as they came, without a round trip through a JavaScript string: a page of
+  // 10,000 rows is a message of several megabytes.
+  const reader = new FrameBodyReader((body) => ws.send(textBytes(body), { binary: false }), {
     onOversize: (length) => {
       log(`Frame of ${length} bytes refused`);
       socket.destroy();
@@ -48,7 +51,7 @@ export function relayWebSocket(ws: WebSocket, socketPath: string | null): void {
       log("Binary WebSocket message ignored");
       return;
     }
-    const frame = encodeFrame(messageText(data));
+    const frame = encodeFrameBody(messageBytes(data));
     if (connected) socket.write(frame);
     else pending.push(frame);
   });
@@ -56,7 +59,13 @@ export function relayWebSocket(ws: WebSocket, socketPath: string | null): void {
   ws.on("error", () => socket.destroy());
 }
 
-function messageText(data: RawData): string {
-  if (Array.isArray(data)) return Buffer.concat(data).toString("utf8");
-  return Buffer.isBuffer(data) ? data.toString("utf8") : new TextDecoder().decode(data);
+// The page reads text messages: a body that is not UTF-8 goes with replacement characters, as a decoder reads it.
+function textBytes(body: Uint8Array): Uint8Array {
+  return isUtf8(body) ? body : Buffer.from(new TextDecoder().decode(body), "utf8");
+}
+
+// A text message's bytes: the WebSocket checked they are UTF-8.
+function messageBytes(data: RawData): Uint8Array {
+  if (Array.isArray(data)) return Buffer.concat(data);
+  return Buffer.isBuffer(data) ? data : new Uint8Array(data);
 }
