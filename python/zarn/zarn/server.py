@@ -74,6 +74,9 @@ class Connection:
         self._frames = FrameReader()
         self._draining: asyncio.Task[None] | None = None
         self._when_sent: list[Callable[[], None]] = []
+        # Writing pauses while anything is buffered, so a drain ends once the message is all out: the
+        # collector it then lets run would otherwise hold back the message's last part.
+        writer.transport.set_write_buffer_limits(high=0, low=0)
 
     def send(self, text: str) -> None:
         """Write one framed message (dropped when the connection is closing)."""
