@@ -294,8 +294,8 @@ describe("removals of most of the table", () => {
       };
     };
     const big = run(0);
-    // With 3,000 untouched records beside them, the same records are a small edit of the table.
-    const small = run(3000);
+    // With 6,000 untouched records beside them, the same records are a small edit of the table.
+    const small = run(6000);
     expect([big.rebuilt, small.rebuilt]).toEqual([true, false]);
     expect(big.table).toEqual(small.table);
     expect(big.changed).toEqual(small.changed);

@@ -93,6 +93,8 @@ describe("PersistentMap.withDropped", () => {
       [3000, 200, 2500, 20],
       [3000, 0, 2000, 1200],
       [800, 100, 700, 0],
+      [3000, 0, 800, 10],
+      [4000, 100, 700, 10],
     ] as const) {
       let seed = start + drops;
       // The high bits: the low ones of this generator repeat soon.

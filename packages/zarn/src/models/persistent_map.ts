@@ -27,10 +27,10 @@ function bucketCountFor(size: number): number {
 }
 
 // A bucket is an open-addressed table of positions in one typed array, so an edit copies it flat
-// and a build fills it without a Map per bucket: [slots in use (deleted ones included), unused,
-// then per slot the position + 1 (EMPTY, or DELETED once its key left) and the key's hash].
+// and a build fills it without a Map per bucket: [slots in use (deleted ones included), then per
+// slot the position + 1 (EMPTY, or DELETED once its key left) and the key's hash].
 type Bucket = Int32Array;
-const HEAD = 2;
+const HEAD = 1;
 const EMPTY = 0;
 const DELETED = -1;
 
@@ -68,7 +68,7 @@ function hasRoom(bucket: Bucket): boolean {
   return 4 * (bucket[0]! + 1) <= 3 * (slotMask(bucket) + 1);
 }
 
-/** The bucket's keys in a fresh one with room for as many again; the deleted slots are gone. */
+/** The bucket's keys in a fresh one at most half full; the deleted slots are gone. */
 function regrown(bucket: Bucket): Bucket {
   let live = 0;
   for (let at = HEAD; at < bucket.length; at += 2) if (bucket[at]! > 0) live++;
@@ -309,7 +309,8 @@ export class PersistentMap<V> implements ReadonlyMap<string, V> {
   withDropped(dropped: PositionSet, sets: ReadonlyMap<string, V>): PersistentMap<V> {
     if (dropped.size === 0) return this.withEdits(sets, NO_KEYS);
     const count = dropped.size + sets.size;
-    if (count > 2 * CHUNK && 2 * count >= this.size) return this.rebuiltWithout(dropped, sets);
+    // The rebuild looks nothing up, so it is the cheaper one from about a fifth of the map dropped.
+    if (count > 2 * CHUNK && (5 * dropped.size >= this.size || 2 * count >= this.size)) return this.rebuiltWithout(dropped, sets);
     const edits = new Map<string, Edit<V>>();
     const moved = new Set<string>();
     for (const pos of dropped.list) {
