@@ -314,6 +314,16 @@ describe("removals of most of the table", () => {
     expect(calls).toEqual(["R2", "R5"]);
   });
 
+  it("fills a table of a few records without hashing each new id", () => {
+    const lookups = vi.spyOn(PersistentMap.prototype, "positionOf");
+    const base = PersistentMap.from([c("page", "", ["T"]), c("T", "page")].map((x) => [x.id, x] as const));
+    const rowsOfT = Array.from({ length: 1000 }, (_, r) => c(`F${r}`, "T"));
+    const m = addControls(base, [...rowsOfT, c("T", "page", [], { value: "again" })]);
+    // Only the parent, which the base has, is looked up; then it is where it was last read.
+    expect(lookups.mock.calls.length).toBe(1);
+    expect([m.size, kids(m, "T")?.length, m.get("T")?.attrString("value")]).toEqual([1002, 1000, "again"]);
+  });
+
   it("finds the removed records stored one after another without hashing each id", () => {
     const table = rows(0, []);
     const lookups = vi.spyOn(PersistentMap.prototype, "positionOf");

@@ -20,6 +20,8 @@ const log = getLogger("Reducer");
 /** A read-only view of the control table that the edits can walk. */
 export type ControlLookup = Pick<ControlMap, "get">;
 
+const FEW_RECORDS = 16;
+
 // Tables that came whole from a message, converted once however many drafts read them.
 const converted = new WeakMap<ControlMap, PersistentMap<Control>>();
 
@@ -46,15 +48,20 @@ class TableDraft implements ControlLookup {
   // Where a base record is looked for before its key is hashed: the records of a subtree, and
   // the rows of a table, are mostly stored one after another in the order they are read.
   private hint = 0;
+  // The ids of a base of a few records (a page being filled): most ids asked are new, and a set
+  // of these few answers that without hashing each id again.
+  private readonly few: ReadonlySet<string> | undefined;
   private done: ControlMap | undefined;
 
   constructor(private readonly table: ControlMap) {
     this.base = persistent(table);
     this.dropped = new PositionSet(this.base.positions);
+    if (this.base.size <= FEW_RECORDS) this.few = new Set(this.base.keys());
   }
 
   /** The place of base record `id`, deleted or not; none when the base has no such record. */
   private basePos(id: string): number | undefined {
+    if (this.few?.has(id) === false) return undefined;
     const base = this.base;
     let pos: number | undefined = this.hint;
     // The record read last, as a read followed by an edit asks again.
