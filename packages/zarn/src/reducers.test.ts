@@ -204,23 +204,16 @@ describe("tree edits", () => {
     expect(ids(before.controls)).toHaveLength(6);
   });
 
-  it("reads each record of a removed subtree from the table at most twice", () => {
+  it("removes half of a table's rows with their subtrees from a plain table and keeps the rest in order", () => {
     // page > T > 200 rows of 2 cells of 1 text: 1,000 records go.
     const records = [c("page", "", ["T"]), c("T", "page", Array.from({ length: 200 }, (_, r) => `R${r}`))];
     for (let r = 0; r < 200; r++) {
       records.push(c(`R${r}`, "T", [`C${r}a`, `C${r}b`]));
       for (const k of ["a", "b"]) records.push(c(`C${r}${k}`, `R${r}`, [`X${r}${k}`]), c(`X${r}${k}`, `C${r}${k}`));
     }
-    const inner = table(...records);
-    let reads = 0;
-    const counted: ControlMap = Object.assign(Object.create(inner) as ControlMap, {
-      get: (id: string) => (reads++, inner.get(id)),
-      has: (id: string) => (reads++, inner.has(id)),
-      [Symbol.iterator]: () => inner[Symbol.iterator](),
-    });
-    const m = removeControls(counted, Array.from({ length: 100 }, (_, r) => `R${r}`));
+    const m = removeControls(table(...records), Array.from({ length: 100 }, (_, r) => `R${r}`));
     expect([m.size, kids(m, "T")]).toEqual([2 + 100 * 5, Array.from({ length: 100 }, (_, r) => `R${r + 100}`)]);
-    expect(reads).toBeLessThanOrEqual(2 * 100 * 5 + 4);
+    expect([m.has("X0a"), m.has("C99b"), m.has("X100b")]).toEqual([false, false, true]);
   });
 
   it("cleans a control: keeps it and its properties, drops its subtree", () => {

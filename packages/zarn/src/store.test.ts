@@ -136,6 +136,16 @@ describe("ZarnStore control notices", () => {
     expect(calls).toEqual(expected);
   });
 
+  it("tells a removed control's watchers that go with it nothing, and the others as before", async () => {
+    const { store, calls } = watched(appReducer, ["a1"]);
+    const told: string[] = [];
+    const view = (id: string) => ({ goesWithControl: true, onControlNotice: () => told.push(id) });
+    for (const id of ["a", "a1", "col"]) store.watchControl(id, view(id));
+    store.dispatch(new RemoveControlAction(new RemoveControlPayload(["a"])));
+    await tick();
+    expect([told, calls]).toEqual([["col"], { a1: 1 }]);
+  });
+
   // With more changed ids than watched controls the store asks each watched control instead.
   it.each([
     ["a removal, seen from above", new RemoveControlAction(new RemoveControlPayload(["a"])), ["view", "col"], { view: 1, col: 1 }],

@@ -11,6 +11,11 @@ export type ZarnReducer = (state: AppState, action: ZarnAction) => AppState;
 /** Told of the notices that concern one control (see `ZarnStore.watchControl`). */
 export interface ControlWatcher {
   onControlNotice(): void;
+  /**
+   * True for a watcher that goes when its control's record does and has nothing to do then (a
+   * control's view, which its parent's new build drops): it is not told of its control's removal.
+   */
+  readonly goesWithControl?: boolean;
 }
 
 /**
@@ -126,10 +131,16 @@ export class ZarnStore {
       if (watchers instanceof Set) for (const w of watchers) out.set(w, id);
       else out.set(watchers, id);
     };
+    // The watchers of a removed control but those that go with it: a cleared list of thousands of
+    // rows tells none of their views.
     const add = (id: string | undefined): void => {
       if (id === undefined) return;
       const watchers = this.controlWatchers.get(id);
-      if (watchers) addAll(id, watchers);
+      if (watchers === undefined) return;
+      if (after.controls.has(id)) addAll(id, watchers);
+      else if (watchers instanceof Set) {
+        for (const w of watchers) if (w.goesWithControl !== true) out.set(w, id);
+      } else if (watchers.goesWithControl !== true) out.set(watchers, id);
     };
     if (changed === "all") {
       for (const [id, watchers] of this.controlWatchers) addAll(id, watchers);
@@ -138,8 +149,8 @@ export class ZarnStore {
     if (changed.size > this.controlWatchers.size) {
       // Far more changes than watched controls (thousands of rows removed below a few shown ones):
       // each watched control checks its own record and its children's instead.
-      for (const [id, watchers] of this.controlWatchers) {
-        if (changed.has(id) || hasChangedChild(before, id, changed) || hasChangedChild(after, id, changed)) addAll(id, watchers);
+      for (const id of this.controlWatchers.keys()) {
+        if (changed.has(id) || hasChangedChild(before, id, changed) || hasChangedChild(after, id, changed)) add(id);
       }
       return out;
     }

@@ -150,6 +150,11 @@ class ControlView extends Component<ControlViewProps, ControlViewState> implemen
   private placedNode: ControlAncestry | undefined;
   private placedError: PlacementError;
 
+  /** A view skips notices without its record (its parent's next build drops it): the store sends it none. */
+  get goesWithControl(): boolean {
+    return true;
+  }
+
   /** As the holder its children are handed: the record last built. */
   get current(): Control {
     if (!this.shown) throw new Error("A view is a holder only once it is built");
