@@ -24,7 +24,7 @@ if TYPE_CHECKING:
 log = logging.getLogger("zarn.session")
 
 #: Controls forgotten per turn of the loop after a large removal (a few milliseconds of work).
-FORGET_BATCH = 4096
+FORGET_BATCH = 1024
 
 #: Seconds a method call waits for the client's result unless told otherwise.
 DEFAULT_METHOD_TIMEOUT = 10.0
