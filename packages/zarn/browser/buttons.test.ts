@@ -260,9 +260,14 @@ describe("push buttons", () => {
     // so it repaints the button without laying out the page.
     const resting = await rest("b");
     expect(resting.slice(0, 4)).toEqual(["BUTTON", null, "static", "none"]);
+    // The hover overlay is a background layer, never an inset shadow: a changed shadow has the browser
+    // recompute the overflow of every ancestor.
+    const shadow = () => b.evaluate((el) => getComputedStyle(el).boxShadow);
+    expect(await shadow()).not.toContain("inset");
     const box = (await b.boundingBox())!;
     await page.mouse.move(box.x + 10, box.y + 10);
     expect(await rest("b")).toEqual(resting);
+    expect(await shadow()).not.toContain("inset");
     await page.mouse.down();
     // The ink is a background of the button itself, in the ripple colour: no element, no positioning.
     await expect.poll(() => b.evaluate((el) => getComputedStyle(el).backgroundImage)).toMatch(/^radial-gradient\(.*(rgba?\(255, 0, 0|srgb 1 0 0)/);
@@ -340,10 +345,19 @@ describe("icon button", () => {
       barrier,
     ]);
     const { page, server } = app;
-    const ink = (id: string): Promise<string> => page.getByTestId(id).evaluate((el) => getComputedStyle(el).backgroundImage);
+    // The ink is the top background layer while it shows; under it lies the hover overlay.
+    const ink = (id: string): Promise<string> =>
+      page.getByTestId(id).evaluate((el) => {
+        const layers = getComputedStyle(el).backgroundImage;
+        return layers.startsWith("radial-gradient") ? layers : "none";
+      });
+    const overlay = (id: string): Promise<string> => page.getByTestId(id).evaluate((el) => getComputedStyle(el).getPropertyValue("--zarn-overlay"));
     expect([await ink("a"), await ink("k"), await ink("off")]).toEqual(["none", "none", "none"]);
+    expect(await overlay("a")).toBe("rgba(0, 0, 0, 0)");
     const box = (await page.getByTestId("a").boundingBox())!;
     await page.mouse.move(box.x + 10, box.y + 10);
+    // Hovered, the overlay fades in: a colour of the look, not a shadow.
+    await expect.poll(() => overlay("a")).toMatch(/^rgba\(\d+, \d+, \d+, 0\.(0[4-9]|1)/);
     await page.mouse.down();
     await expect.poll(() => ink("a")).toMatch(/^radial-gradient\(.*(rgba?\(255, 0, 0|srgb 1 0 0)/);
     await page.mouse.up();

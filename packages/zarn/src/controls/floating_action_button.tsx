@@ -80,7 +80,7 @@ function fabStyle(theme: ZarnTheme, control: Control, form: FabForm): ZarnButton
 }
 
 function fabLook(theme: ZarnTheme, control: Control, form: FabForm, lookKey: string): string {
-  return lookClass(theme, `fab-${form}\u0000${lookKey}`, () => `${cssClass(FORM_CSS[form])} ${cssClass(buttonStyleToCss(fabStyle(theme, control, form), "shadow") as NestedCss)}`);
+  return lookClass(theme, `fab-${form}\u0000${lookKey}`, () => `${cssClass(FORM_CSS[form])} ${cssClass(buttonStyleToCss(fabStyle(theme, control, form), "background") as NestedCss)}`);
 }
 
 // The properties of the look, and the same as the record holds them.

@@ -120,8 +120,8 @@ function iconButtonLook(theme: ZarnTheme, control: Control, lookKey: string, has
       parseButtonStyle(theme, control, buttonStyleDefaults("icon", theme)),
       iconButtonPropsStyle(theme, control, hasContent),
     );
-    // The overlays are inset shadows: a hovered button repaints itself and lays nothing out.
-    const css = buttonStyleToCss(mergeButtonStyles(style, toolkitButtonStyle("icon", theme, true)), "shadow");
+    // The overlays are background layers: a hovered button repaints itself alone.
+    const css = buttonStyleToCss(mergeButtonStyles(style, toolkitButtonStyle("icon", theme, true)), "background");
     const splash = parseColor(theme, control, "splashColor");
     if (splash !== undefined) css["--zarn-ink-color"] = colorToCss(splash);
     return cssClass(css as NestedCss);

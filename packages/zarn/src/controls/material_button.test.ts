@@ -13,7 +13,7 @@ import { buttonStyleDefaults, buttonStyleToCss, MaterialButton, mergeButtonStyle
 
 const theme = defaultZarnTheme("light");
 
-function cssOf(style: unknown, kind: "elevated" | "outlined" | "text" = "elevated", overlay: "layer" | "shadow" = "layer") {
+function cssOf(style: unknown, kind: "elevated" | "outlined" | "text" = "elevated", overlay: "layer" | "background" = "layer") {
   const control = controlWith({ style: JSON.stringify(style) }, `${kind}button`);
   return buttonStyleToCss(
     mergeButtonStyles(parseButtonStyle(theme, control, buttonStyleDefaults(kind, theme)), toolkitButtonStyle(kind, theme, false)),
@@ -53,11 +53,15 @@ describe("buttonStyleToCss", () => {
   });
 
   it("gives a plain button its ink colour and its elevation tint as the variables its ink layers on", () => {
-    const css = cssOf({ overlay_color: { pressed: "#1a0000ff" }, elevation: { "": 1, hovered: 3 }, surface_tint_color: "#ff0000" }, "elevated", "shadow");
+    const css = cssOf({ overlay_color: { pressed: "#1a0000ff", hovered: "#80ff0000" }, elevation: { "": 1, hovered: 3 }, surface_tint_color: "#ff0000" }, "elevated", "background");
     expect(css["--zarn-ink-color"]).toBe("rgba(0, 0, 255, 0.341)");
     expect(css["--zarn-tint"]).toMatch(/^linear-gradient\(/);
-    expect((css["&:hover"] as Record<string, unknown>)["--zarn-tint"]).toMatch(/^linear-gradient\(/);
-    expect(JSON.stringify(css)).not.toMatch(/backgroundImage|MuiTouchRipple/);
+    const hover = css["&:hover"] as Record<string, unknown>;
+    expect(hover["--zarn-tint"]).toMatch(/^linear-gradient\(/);
+    // The overlay is a colour the background layers on; the shadows are the elevation's alone.
+    expect(hover["--zarn-overlay"]).toBe("rgba(255, 0, 0, 0.502)");
+    expect(css).not.toHaveProperty("&:active");
+    expect(JSON.stringify(css)).not.toMatch(/backgroundImage|MuiTouchRipple|inset 0 0 0 9999px/);
   });
 
   it("draws the outlined button's side and lets a style replace it", () => {

@@ -20,7 +20,7 @@ import { ErrorControl } from "./error";
 import "./fonts_loader";
 import { BUTTON_HANDLERS } from "./button_controller";
 import { holderRef } from "./held_element";
-import { INK_OPACITY } from "./paint_ink";
+import { INK_OPACITY, OVERLAY, registerInkProperties } from "./paint_ink";
 import { lookClass, plainButtonClass } from "./plain_button";
 import { cssClass, staticClass, type NestedCss } from "./static_styles";
 import { useCupertino, useZarnTheme } from "./theme_context";
@@ -198,18 +198,11 @@ function changed(base: Decls, next: Decls): Decls {
 }
 
 /**
- * How the hover and focus overlays are drawn: as a layer over the button, or as an inset shadow of
- * the button itself, which has no box of its own, so showing it repaints but lays nothing out.
+ * How the hover and focus overlays are drawn: as a layer over the button, or as a background layer
+ * of the button itself (its colour in `--zarn-overlay`), which has no box of its own, so showing it
+ * repaints the button alone.
  */
-export type OverlayDrawing = "layer" | "shadow";
-
-// Wide enough to fill any button; an inset shadow stays inside the border and follows the corners.
-const OVERLAY_SPREAD = "9999px";
-
-function withOverlay(shadow: string | undefined, color: string): string {
-  const overlay = `inset 0 0 0 ${OVERLAY_SPREAD} ${color}`;
-  return shadow === undefined || shadow === "none" ? overlay : `${shadow}, ${overlay}`;
-}
+export type OverlayDrawing = "layer" | "background";
 
 /**
  * A button style as nested CSS: the resting look on "&", and for each
@@ -219,17 +212,14 @@ function withOverlay(shadow: string | undefined, color: string): string {
 export function buttonStyleToCss(style: ZarnButtonStyle, overlay: OverlayDrawing = "layer"): CSSObject {
   const rest = stateDecls(style, undefined);
   const css: CSSObject = { ...rest.box };
-  // Every state's shadow ends in the overlay, so shadows change smoothly from one state to another.
-  if (overlay === "shadow") css["boxShadow"] = withOverlay(rest.box["boxShadow"], "transparent");
+  if (overlay === "background") registerInkProperties();
   if (style.animationDuration !== undefined) css["transitionDuration"] = `${Math.max(0, style.animationDuration)}ms`;
   for (const [state, selector] of STATE_SELECTORS) {
     const look = stateDecls(style, state);
     const diff = changed(rest.box, look.box);
     // The resting state shows no overlay; hover and focus show theirs, a press shows the ripple.
     const shown = state === "hovered" || state === "focused" ? look.overlay : undefined;
-    if (overlay === "shadow" && (shown !== undefined || diff["boxShadow"] !== undefined)) {
-      diff["boxShadow"] = withOverlay(look.box["boxShadow"] ?? rest.box["boxShadow"], shown ?? "transparent");
-    }
+    if (overlay === "background" && shown !== undefined) diff[OVERLAY] = shown;
     if (Object.keys(diff).length > 0) css[selector] = diff;
     if (overlay === "layer" && shown !== undefined) {
       css[selector.split(", ").map((s) => `${s}::before`).join(", ")] = { backgroundColor: shown };
@@ -240,10 +230,10 @@ export function buttonStyleToCss(style: ZarnButtonStyle, overlay: OverlayDrawing
     const alpha = (pressed >>> 24) / 255;
     const ink = colorToCss(withOpacity(pressed, Math.min(1, alpha / RIPPLE_OPACITY)));
     // The toolkit's ripple paints in its root's current colour, the plain buttons' in their ink colour.
-    if (overlay === "shadow") css["--zarn-ink-color"] = ink;
+    if (overlay === "background") css["--zarn-ink-color"] = ink;
     else css["& .MuiTouchRipple-root"] = { color: ink };
   }
-  return overlay === "shadow" ? tintAsLayer(css) : css;
+  return overlay === "background" ? tintAsLayer(css) : css;
 }
 
 // A plain button paints its ink over its tint: the tint goes in the variable the ink layers on.
@@ -381,7 +371,7 @@ const PUSH_BUTTON = staticClass("zarn-push-button", { "&": "min-width: 64px; min
 function pushButtonLook(theme: ZarnTheme, control: Control, kind: MaterialButtonKind, withIcon: boolean): string {
   return lookClass(theme, `${kind}\u0000${withIcon}\u0000${control.attrString("style") ?? ""}`, () => {
     const style = mergeButtonStyles(parseButtonStyle(theme, control, buttonStyleDefaults(kind, theme)), toolkitButtonStyle(kind, theme, withIcon));
-    return cssClass(buttonStyleToCss(style, "shadow") as NestedCss);
+    return cssClass(buttonStyleToCss(style, "background") as NestedCss);
   });
 }
 

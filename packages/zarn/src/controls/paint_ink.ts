@@ -1,11 +1,18 @@
 /*
- * The ink ripple of the plain buttons, painted as a background layer of the button itself. A ripple
- * element would need the button positioned, and positioning a button lays its whole line out again
- * (on a page of ten thousand rows, once per press); a background grows by repainting the button.
+ * The ink ripple and the hover and focus overlay of the plain buttons, painted as background layers
+ * of the button itself. A ripple element would need the button positioned, and positioning a button
+ * lays its whole line out again (on a page of ten thousand rows, once per press); a background grows
+ * by repainting the button. An inset shadow would do for the overlay, but a changed shadow makes the
+ * browser work out the overflow of every ancestor again: 50 ms a frame on a column of 10,000 rows.
  */
 
 const RADIUS = "--zarn-ink-r";
 const ALPHA = "--zarn-ink-a";
+/** The colour of the hover and focus overlay, a layer under the ink (a registered colour, so it fades). */
+export const OVERLAY = "--zarn-overlay";
+const OVERLAY_LAYER = `linear-gradient(var(${OVERLAY}), var(${OVERLAY}))`;
+/** The background of a plain button at rest: its overlay over the look's own tint, `--zarn-tint`. */
+export const BUTTON_BACKGROUND = `background-image: ${OVERLAY_LAYER}, var(--zarn-tint);`;
 const EASING = "cubic-bezier(0.4, 0, 0.2, 1)";
 // The ripple's spread and fade, and its opacity once spread, as the toolkit draws them.
 const DURATION_MS = 550;
@@ -14,23 +21,31 @@ export const INK_OPACITY = 0.3;
 
 /**
  * The button's background while it shows its ink (marked by an attribute, which renders leave
- * alone); the layer under the ink is the look's own tint, `--zarn-tint`.
+ * alone): the ink over the overlay and the tint.
  */
 export const INK_MARK = "data-zarn-ink";
 export const INK_BACKGROUND =
   `background-image: radial-gradient(circle calc(var(${RADIUS}) * var(--zarn-ink-size)) at var(--zarn-ink-x) var(--zarn-ink-y), ` +
-  `color-mix(in srgb, var(--zarn-ink-color) calc(var(${ALPHA}) * 100%), transparent) 100%, transparent 100%), var(--zarn-tint);`;
+  `color-mix(in srgb, var(--zarn-ink-color) calc(var(${ALPHA}) * 100%), transparent) 100%, transparent 100%), ${OVERLAY_LAYER}, var(--zarn-tint);`;
 
 let registered: boolean | undefined;
 
-// Registered, the two numbers animate smoothly; unregistered they would jump from start to end.
-function registerProperties(): boolean {
+/**
+ * Registers the ink's numbers and the overlay's colour: registered, they animate smoothly, and
+ * unregistered they would jump from start to end. False where the browser cannot.
+ */
+export function registerInkProperties(): boolean {
   if (registered !== undefined) return registered;
   registered = typeof CSS !== "undefined" && typeof CSS.registerProperty === "function";
   if (!registered) return false;
-  for (const name of [RADIUS, ALPHA]) {
+  const properties: readonly [string, string, string][] = [
+    [RADIUS, "<number>", "0"],
+    [ALPHA, "<number>", "0"],
+    [OVERLAY, "<color>", "transparent"],
+  ];
+  for (const [name, syntax, initialValue] of properties) {
     try {
-      CSS.registerProperty({ name, syntax: "<number>", inherits: false, initialValue: "0" });
+      CSS.registerProperty({ name, syntax, inherits: false, initialValue });
     } catch {
       // Already registered by an earlier copy of this code on the page.
     }
@@ -51,7 +66,7 @@ export class PaintInk implements EventListenerObject {
 
   /** Spreads from the point (client coordinates), or from the middle without one. */
   start(element: HTMLElement, clientX?: number, clientY?: number): void {
-    if (!registerProperties() || typeof element.animate !== "function") return;
+    if (!registerInkProperties() || typeof element.animate !== "function") return;
     this.clear(element);
     const rect = element.getBoundingClientRect();
     const x = clientX === undefined ? rect.width / 2 : clientX - rect.left;

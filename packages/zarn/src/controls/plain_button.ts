@@ -1,13 +1,13 @@
 import type { Theme } from "@mui/material/styles";
-import { INK_BACKGROUND, INK_MARK } from "./paint_ink";
+import { BUTTON_BACKGROUND, INK_BACKGROUND, INK_MARK, OVERLAY } from "./paint_ink";
 import { cssClass, staticClass, type NestedCss } from "./static_styles";
 
 /*
  * The Material buttons' element: a plain button with its looks as classes written once. It is not
  * positioned and has no overlay box: each positioned box is a paint layer of its own, and a page of
  * thousands of layers is slow to hit-test and paint; a box that comes on hover lays out the page
- * again. The overlays are inset shadows (buttonStyleToCss "shadow") and the ripple is a background
- * layer, over the look's tint.
+ * again. The hover and focus overlay and the ripple are background layers (buttonStyleToCss
+ * "background"), over the look's tint.
  */
 const BASE = staticClass("zarn-button", {
   "&": [
@@ -15,10 +15,10 @@ const BASE = staticClass("zarn-button", {
     "flex: none; margin: 0; padding: 0; border: 0; border-radius: 0; outline: 0; outline-offset: 2px;",
     "background-color: transparent; color: inherit; cursor: pointer; user-select: none; vertical-align: middle;",
     "appearance: none; text-decoration: none; text-transform: none; white-space: nowrap; -webkit-tap-highlight-color: transparent;",
-    "transition-property: background-color, box-shadow, color, border-color, opacity; transition-duration: 200ms;",
+    `transition-property: background-color, box-shadow, color, border-color, opacity, ${OVERLAY}; transition-duration: 200ms;`,
     "transition-timing-function: cubic-bezier(0.4, 0, 0.2, 1);",
-    // Set again on each button, so a button inside another takes neither its tint nor its ink.
-    "--zarn-tint: none; --zarn-ink-color: currentColor; background-image: var(--zarn-tint);",
+    // Set again on each button, so a button inside another takes neither its tint, its overlay nor its ink.
+    `--zarn-tint: none; ${OVERLAY}: transparent; --zarn-ink-color: currentColor; ${BUTTON_BACKGROUND}`,
   ].join(" "),
   [`&[${INK_MARK}]`]: INK_BACKGROUND,
   '&[aria-disabled="true"]': "pointer-events: none; cursor: default;",
