@@ -26,9 +26,9 @@ Insert = tuple[int, "str | None", Control]
 # A control sent anew: the control, its parent, its name, its index among the parent's children (for
 # the top of a subtree) and its children.
 Record = tuple[Control, "Control | None", "str | None", "int | None", Sequence[Entry]]
-# A control to write: itself, its parent, the parent's id, its name, its index (for the top of a
-# subtree), its id and whether it is new to the client.
-_Visit = tuple[Control, Control, str, "str | None", "int | None", str, bool]
+# A control to write: its entry (its name and itself), its parent, the parent's id, its index (for the
+# top of a subtree), its id and whether it is new to the client.
+_Visit = tuple[Entry, Control, str, "int | None", str, bool]
 # A control of a new subtree to mark as sent once the plan holds: itself, its parent, its children,
 # its id, its texts and whether it was new to the client (then marked already, but for `mutable`).
 _Late = tuple[Control, Control, Sequence[Entry], str, dict[str, str], bool]
@@ -177,6 +177,15 @@ class _Restart(Exception):
     def __init__(self, parent: Control) -> None:
         super().__init__()
         self.parent = parent
+
+
+class _QuotedKeys(dict[str, str]):
+    """The text that comes before a property's value in a control's JSON text, by key: the few keys of a
+    page are quoted once a walk, not once a control."""
+
+    def __missing__(self, key: str) -> str:
+        text = self[key] = f",{quote(key)}:"
+        return text
 
 
 class _Plan:
@@ -337,6 +346,9 @@ class UpdateBuilder:
         stale: list[Control] = []
         unsure = bool(session.removed)
         marked, remarked = self._marked, self._remarked
+        registry = session.controls
+        claimed_add = claimed.add
+        keys = _QuotedKeys()
         for plan in plans:
             if not plan.live or id(plan.parent) in claimed:
                 continue
@@ -350,16 +362,16 @@ class UpdateBuilder:
                 if top_id is None:
                     next_id += 1
                     top_id = f"_{next_id}"
-                # Each entry: the control, its parent, the parent's id, its name, its index (for the
-                # top), its id and whether it is new to the client (no id before this update).
-                stack: list[_Visit] = [(top, parent, parent._id or "", name, index, top_id, top._id is None)]
-                pop = stack.pop
+                # Each entry: the control's entry (its name and itself), its parent, the parent's id, its
+                # index (for the top), its id and whether it is new to the client (no id before this update).
+                stack: list[_Visit] = [((name, top), parent, parent._id or "", index, top_id, top._id is None)]
+                pop, push = stack.pop, stack.append
                 while stack:
-                    c, p, pid, n, at, cid, fresh = pop()
+                    (n, c), p, pid, at, cid, fresh = pop()
                     key = id(c)
                     if key in claimed:
                         raise _Twice(c)
-                    claimed.add(key)
+                    claimed_add(key)
                     again = False
                     if not fresh:
                         owner = c._session
@@ -392,28 +404,38 @@ class UpdateBuilder:
                             entries = list(zip(repeat(kinds[1]), items))
                         else:
                             entries = c._child_entries()  # raises for the item that is not a control
-                    if entries:
+                    if not entries:
+                        kids = "[]"
+                    elif len(entries) == 1:
+                        entry = entries[0]
+                        kid = entry[1]._id
+                        if kid is None:
+                            next_id += 1
+                            kid = f"_{next_id}"
+                            push((entry, c, cid, None, kid, True))
+                        else:
+                            push((entry, c, cid, None, kid, False))
+                        kids = f'["{kid}"]'
+                    else:
                         kid_ids: list[str] = []
                         visits: list[_Visit] = []
-                        for cn, ch in entries:
-                            kid = ch._id
+                        for entry in entries:
+                            kid = entry[1]._id
                             if kid is None:
                                 next_id += 1
                                 kid = f"_{next_id}"
-                                visits.append((ch, c, cid, cn, None, kid, True))
+                                visits.append((entry, c, cid, None, kid, True))
                             else:
-                                visits.append((ch, c, cid, cn, None, kid, False))
+                                visits.append((entry, c, cid, None, kid, False))
                             kid_ids.append(kid)
                         stack.extend(reversed(visits))
                         kids = '["' + '","'.join(kid_ids) + '"]'
-                    else:
-                        kids = "[]"
                     computed = c._computed
                     props = c._wire_props() if computed or c._flags else c._wire
                     # Ids are the library's own texts ("_12", "page"): nothing in them to escape.
                     texts_of = ""
                     for k, v in props.items():
-                        texts_of += f",{quote(k)}:{quote(v)}"
+                        texts_of += keys[k] + quote(v)
                     if n is None and at is None:
                         add_text(f'{{"i":"{cid}{head}{pid}","c":{kids}{texts_of}}}')
                     else:
@@ -421,7 +443,14 @@ class UpdateBuilder:
                         placed = "" if at is None else f',"at":"{at}"'
                         add_text(f'{{"i":"{cid}{head}{pid}"{named},"c":{kids}{texts_of}{placed}}}')
                     if mark and (fresh or again):
-                        _mark_sent(c, session, cid, props, entries, generation, p)
+                        # As `_mark_sent` does, written out: this runs for every control of a new subtree.
+                        c._id = cid
+                        c._session = session
+                        c._sent_props = props
+                        c._sent_children = entries
+                        c._sent_in = generation
+                        c._parent = p
+                        registry[cid] = c
                         (marked if fresh else remarked).append(c)
                         if computed and c._mutable:
                             late.append((c, p, entries, cid, props, True))
