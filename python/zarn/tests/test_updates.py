@@ -147,6 +147,12 @@ class UpdateTest(unittest.IsolatedAsyncioTestCase):
             (zarn.Text, (), {"text_align": zarn.TextAlign.CENTER, "weight": "bold"}),
             (zarn.Row, ((child,),), {"spacing": 1}),
             (zarn.ListTile, (), {"title": child, "leading": None, "url": "u"}),
+            # One positional value and no keyword: kept without the constructor's loop.
+            (zarn.Text, ("",), {}),
+            (zarn.Text, (5,), {}),
+            (zarn.Container, (None,), {}),
+            (zarn.Row, (None,), {}),
+            (zarn.Row, ([child],), {}),
         ]
         for cls, args, kwargs in cases:
             with self.subTest(cls=cls.__name__, args=args, kwargs=kwargs):

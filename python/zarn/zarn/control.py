@@ -451,6 +451,25 @@ class Control:
         self._values = values
         # The wire text of every property set, kept as values are assigned.
         self._wire = wire
+        if not kwargs and len(args) == 1 and self._positional:
+            # Built with one common value, as most controls are: kept as the loop below keeps it,
+            # without the loop's own cost, which is a good part of building a large table.
+            name, value = self._positional[0], args[0]
+            init = self._inits.get(name)
+            if init is not None:
+                how, key = init
+                if how == _PLAIN_TEXT:
+                    if type(value) is str:
+                        values[name] = value
+                        if value:
+                            wire[key] = value
+                        return
+                elif how == _CHILDREN:
+                    values[name] = children_of(self, () if value is None else value)
+                    return
+                elif value is None or isinstance(value, Control):
+                    values[name] = value
+                    return
         items: Iterable[tuple[str, Any]]
         if args:
             positional = self._positional
