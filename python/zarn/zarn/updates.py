@@ -346,7 +346,6 @@ class UpdateBuilder:
         stale: list[Control] = []
         unsure = bool(session.removed)
         marked, remarked = self._marked, self._remarked
-        registry = session.controls
         claimed_add = claimed.add
         keys = _QuotedKeys()
         for plan in plans:
@@ -443,14 +442,7 @@ class UpdateBuilder:
                         placed = "" if at is None else f',"at":"{at}"'
                         add_text(f'{{"i":"{cid}{head}{pid}"{named},"c":{kids}{texts_of}{placed}}}')
                     if mark and (fresh or again):
-                        # As `_mark_sent` does, written out: this runs for every control of a new subtree.
-                        c._id = cid
-                        c._session = session
-                        c._sent_props = props
-                        c._sent_children = entries
-                        c._sent_in = generation
-                        c._parent = p
-                        registry[cid] = c
+                        _mark_sent(c, session, cid, props, entries, generation, p)
                         (marked if fresh else remarked).append(c)
                         if computed and c._mutable:
                             late.append((c, p, entries, cid, props, True))
